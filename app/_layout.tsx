@@ -1,0 +1,3 @@
+import { DezudEzavApp } from '@/main/DezudEzavApp';
+
+export default DezudEzavApp;

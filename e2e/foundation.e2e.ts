@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhone, plain, screenshot } from './harness';
+
+test('the web build opens right to left in Persian on a dark page', async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    await page.goto(env.web.url);
+    await page.getByTestId('splash').waitFor();
+    assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
+    assert.equal(await page.getAttribute('html', 'lang'), 'fa-IR');
+    assert.equal(plain(await page.title()), plain('نیلور vُud'));
+    const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    assert.equal(bg, 'rgb(11, 11, 12)');
+    assert.match(plain(await page.getByTestId('splash').innerText()), /نیلور/);
+    await screenshot(page, 'foundation-first-screen');
+  } finally {
+    await context.close();
+  }
+});

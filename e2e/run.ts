@@ -1,0 +1,9 @@
+import { after } from 'node:test';
+
+import { tearDown } from './harness';
+
+// Every browser test shares one web build, one stand-in server and one Chromium.
+import './foundation.e2e';
+import './storage.e2e';
+
+after(tearDown);

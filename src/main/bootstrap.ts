@@ -1,0 +1,41 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { Env } from '@/core/config/env';
+import { PreferencesStore } from '@/core/storage/preferencesStore';
+import { provideSharedPreferences } from '@/core/storage/storageProviders';
+
+import { createQueryClient } from './queryClient';
+import { installTestHooks } from './testHooks';
+import type { QueryClient } from '@tanstack/react-query';
+
+export interface AppRuntime {
+  queryClient: QueryClient;
+}
+
+async function lockPortrait(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // Some devices refuse orientation locks; the manifest still says portrait.
+  }
+}
+
+/** Start-up, strictly in order, before the first screen renders. */
+export async function bootstrap(): Promise<AppRuntime> {
+  await lockPortrait();
+  await Env.load();
+  provideSharedPreferences(await PreferencesStore.open());
+  const queryClient = createQueryClient();
+  installTestHooks();
+  return { queryClient };
+}
+
+let started: Promise<AppRuntime> | undefined;
+
+/** Runs start-up once per process, whoever asks first. */
+export function startApp(): Promise<AppRuntime> {
+  started ??= bootstrap();
+  return started;
+}

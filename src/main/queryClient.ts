@@ -1,0 +1,20 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** Nothing is ever retried on its own: a failed holder stays failed until reloaded. */
+export function noProviderRetry(_retryCount: number, _error: unknown): boolean {
+  return false;
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: noProviderRetry,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Infinity,
+      },
+      mutations: { retry: noProviderRetry },
+    },
+  });
+}
