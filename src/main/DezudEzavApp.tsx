@@ -4,6 +4,8 @@ import Head from 'expo-router/head';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+
 import { startApp, type AppRuntime } from './bootstrap';
 import { WebTabletShell } from './WebTabletShell';
 
@@ -42,7 +44,10 @@ export function DezudEzavApp() {
             }
           />
         </QueryClientProvider>
-      ) : null}
+      ) : (
+        // Start-up is short; the splash stands in meanwhile (and in the pre-rendered page).
+        <SplashScreen />
+      )}
     </View>
   );
 }

@@ -1,0 +1,77 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { serveStatic } from '../scripts/staticServer';
+
+export const OUT = path.resolve(__dirname, 'out');
+
+/** The minimal app is copied next to our node_modules, so both build with the same SDK. */
+export function buildMinimal(): string {
+  const dir = path.join(OUT, 'minimal-src');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(path.join(__dirname, 'minimal'), dir, { recursive: true });
+  fs.symlinkSync(path.resolve(__dirname, '..', 'node_modules'), path.join(dir, 'node_modules'));
+  const dist = path.join(OUT, 'minimal-dist');
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`minimal export failed:\n${r.stdout}${r.stderr}`);
+  return dist;
+}
+
+export function bundleSize(dist: string): { raw: number; gzip: number } {
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const f of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, f));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/** Milliseconds from navigation start until `selector` is on the page, over cold loads. */
+export async function firstScreenMs(browser: Browser, dist: string, selector: string, runs = 7): Promise<number> {
+  const web = await serveStatic(dist);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(web.url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        (sel) => (document.querySelector(sel) ? performance.now() : null),
+        selector,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push((await handle.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await web.close();
+  }
+  return median(times);
+}
+
+export const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
+export const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';
