@@ -13,6 +13,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: Infinity,
+        // A failed holder stays failed when watched again, until something reloads it.
+        retryOnMount: false,
       },
       mutations: { retry: noProviderRetry },
     },
