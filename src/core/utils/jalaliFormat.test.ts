@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/utils/tehranTimeEnvironment.js
+ * @jest-environment ./test-support/timeZoneEnvironment.js
  */
 import { Fmt } from './fmt';
 

@@ -1,0 +1,33 @@
+import { create } from 'zustand';
+
+import { prefsProvider } from '@/core/storage/storageProviders';
+
+/** Away for longer than this (or a clock set back) locks the app again. */
+export const LOCK_AFTER_MS = 300_000;
+
+interface LockState {
+  /** True = locked. Every cold start is locked; the redirect applies it to signed-in sessions only. */
+  locked: boolean;
+  onPaused(): void;
+  evaluateOnResume(): void;
+  unlock(): void;
+}
+
+export const useLockController = create<LockState>()((set) => ({
+  locked: true,
+  onPaused() {
+    void prefsProvider().stampForeground();
+  },
+  evaluateOnResume() {
+    const stamp = prefsProvider().lastForeground;
+    const away = stamp ? Date.now() - stamp.getTime() : undefined;
+    // A negative time away means the clock moved back: treat it as long away.
+    if (away === undefined || away < 0 || away > LOCK_AFTER_MS) set({ locked: true });
+  },
+  unlock() {
+    set({ locked: false });
+    void prefsProvider().stampForeground();
+  },
+}));
+
+export const lockController = () => useLockController.getState();
