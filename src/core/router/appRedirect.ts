@@ -39,7 +39,6 @@ function pathOf(location: string): string | undefined {
 function isSafeFrom(from: string | null): from is string {
   if (!from || !from.startsWith('/') || from.startsWith('//')) return false;
   if (from.includes('\\')) return false;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(from)) return false;
   const path = pathOf(from);
   return path !== '/lock' && splitLocation(from).path !== '/lock';
