@@ -1,0 +1,97 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { saveAndOpen } from './saveAndOpen';
+
+const mockDisk = new Map<string, Uint8Array>();
+let mockWriteFails = false;
+
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}${name}`;
+    }
+    get contentUri() {
+      return this.uri.replace('file:///data/cache/', 'content://app.provider/cached_expo_files/');
+    }
+    write(bytes: Uint8Array) {
+      if (mockWriteFails) throw new Error('No space left on device');
+      mockDisk.set(this.uri, bytes.slice());
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+
+beforeEach(() => {
+  mockDisk.clear();
+  mockWriteFails = false;
+  jest.mocked(startActivityAsync).mockReset().mockResolvedValue({ resultCode: 0 } as never);
+  jest.mocked(Sharing.isAvailableAsync).mockReset().mockResolvedValue(true);
+  jest.mocked(Sharing.shareAsync).mockReset().mockResolvedValue();
+});
+
+describe('names that could leave the temporary directory', () => {
+  test.each(['../x.csv', 'a/b.pdf', '..', 'a b.pdf', ''])('%p is refused before anything is written', async (name) => {
+    const result = await saveAndOpen(bytes(1), name);
+    expect(result.opened).toBe(false);
+    expect(result.message).toBeTruthy();
+    expect(mockDisk.size).toBe(0);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(startActivityAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('iOS', () => {
+  test('writes the file to the temporary directory and hands it to the system', async () => {
+    await expect(saveAndOpen(bytes(1, 2), 'invoice-7.pdf')).resolves.toEqual({ opened: true });
+    expect(mockDisk.get('file:///data/cache/invoice-7.pdf')).toEqual(bytes(1, 2));
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/invoice-7.pdf', { mimeType: 'application/pdf' });
+  });
+
+  test('saving twice under the same name replaces the first file', async () => {
+    await saveAndOpen(bytes(1, 2, 3), 'ledger_1.csv');
+    await saveAndOpen(bytes(9), 'ledger_1.csv');
+    expect([...mockDisk]).toEqual([['file:///data/cache/ledger_1.csv', bytes(9)]]);
+  });
+
+  test('no way to open gives opened false', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+    const result = await saveAndOpen(bytes(1), 'ledger_1.csv');
+    expect(result.opened).toBe(false);
+    expect(result.message).toEqual(expect.any(String));
+  });
+
+  test('a failed write is thrown', async () => {
+    mockWriteFails = true;
+    await expect(saveAndOpen(bytes(1), 'ledger_1.csv')).rejects.toThrow('No space left on device');
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test('opens the file through a content URI the viewer may read', async () => {
+    await expect(saveAndOpen(bytes(1), 'ledger_5.csv')).resolves.toEqual({ opened: true });
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://app.provider/cached_expo_files/ledger_5.csv',
+      type: 'text/csv',
+      flags: 1,
+    });
+  });
+
+  test('no application for the type gives opened false with the system message', async () => {
+    jest.mocked(startActivityAsync).mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(saveAndOpen(bytes(1), 'invoice-7.pdf')).resolves.toEqual({
+      opened: false,
+      message: 'No Activity found to handle Intent',
+    });
+    expect(mockDisk.has('file:///data/cache/invoice-7.pdf')).toBe(true);
+  });
+});
