@@ -63,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     env: readEnvFile(),
     buildNumber: BUILD_NUMBER,
     productionApiHost: 'api.nilor.ir',
+    siteHost: 'nilor.ir',
     // Browser tests build with this on to reach a few internals; shipped builds never do.
     testHooks: process.env.NILOR_TEST_HOOKS === '1',
   },

@@ -7,13 +7,14 @@ test('the web build opens right to left in Persian on a dark page', async () => 
   const { env, page, context } = await openPhone();
   try {
     await page.goto(env.web.url);
-    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'attached' });
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     assert.equal(await page.getAttribute('html', 'lang'), 'fa-IR');
     assert.equal(plain(await page.title()), plain('نیلور vُud'));
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     assert.equal(bg, 'rgb(11, 11, 12)');
-    assert.match(plain(await page.getByTestId('splash').innerText()), /نیلور/);
+    // A fresh profile moves on from the splash to onboarding once the update check settles.
+    await page.waitForURL(/\/onboarding$/);
     await screenshot(page, 'foundation-first-screen');
   } finally {
     await context.close();

@@ -48,8 +48,8 @@ async function rawStorage(page: Page): Promise<string> {
 
 test('tokens survive a reload and are never stored in the clear', async () => {
   const { env, page, context } = await openPhone();
-  const access = 'access-token-3f9c2a7e1b';
-  const refresh = 'refresh-token-8d41e6c0aa';
+  // Real tokens of the stand-in server: start-up checks them against "/me" after the reload.
+  const { accessToken: access, refreshToken: refresh } = env.api.signIn('09121234567', { kycStatus: 'APPROVED' });
   try {
     await page.goto(env.web.url);
     await ready(page);

@@ -1,10 +1,20 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { apiError, readBody, send, type ApiRequest } from './http';
+import { apiError, readBody, send, type ApiRequest, type ApiResponse, type Handler } from './http';
 import { Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
-import { initialState, type MockState } from './state';
+import {
+  ApiReplyError,
+  authRoutes,
+  expireAccessTokens,
+  issueSession,
+  revokeSessions,
+  testOtpCode,
+  type IssuedTokens,
+} from './routes/auth';
+import { meRoutes } from './routes/me';
+import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
 
@@ -19,6 +29,62 @@ export interface MockApi {
   reset(): void;
   /** Lines telling a person how to sign in to the running app. */
   signInHint(): string[];
+  /** The one-time code that "/auth/otp/verify" accepts for a number. */
+  otpCodeFor(phone: string): string;
+  /** Adds a customer (a new one's defaults for what is not given). */
+  seedUser(init: Partial<MockUser> & { phone: string }): MockUser;
+  /** A session for a number without the code exchange; the customer is created when new. */
+  signIn(phone: string, init?: Partial<MockUser>): IssuedTokens;
+  /** Every access token issued so far answers 401 from now on. */
+  expireAccessTokens(): void;
+  /** Every session ends: its refresh token is refused, its access tokens answer 401. */
+  revokeSessions(): void;
+  /** The next `times` (default 1) requests to method and path answer this instead of their route. */
+  failNext(method: string, path: string, status: number, opts?: FailOptions): void;
+}
+
+export interface FailOptions {
+  message?: string;
+  code?: string;
+  /** Further keys of the error body, or a whole body of another form with `raw`. */
+  extra?: Record<string, unknown>;
+  raw?: unknown;
+  times?: number;
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
+}
+
+async function takeForced(state: MockState, method: string, path: string): Promise<ApiResponse | undefined> {
+  const i = state.forced.findIndex((f) => f.method === method && f.path === path);
+  if (i < 0) return undefined;
+  const f = state.forced[i]!;
+  f.times -= 1;
+  if (f.times <= 0) state.forced.splice(i, 1);
+  if (f.delayMs > 0) await new Promise((r) => setTimeout(r, f.delayMs));
+  return f.reply;
+}
+
+function header(req: ApiRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/**
+ * A POST that repeats an "Idempotency-Key" gets the first answer again, without
+ * running its route twice. Refused credentials (401) and server errors are not
+ * remembered: the same attempt may be sent again once they are fixed.
+ */
+async function withIdempotency(state: MockState, req: ApiRequest, handler: Handler): Promise<ApiResponse> {
+  const key = req.method === 'POST' ? header(req, 'idempotency-key') : undefined;
+  if (!key) return handler(req);
+  const seen = state.idempotency.get(key);
+  if (seen) {
+    if (seen.method === req.method && seen.path === req.path) return seen.reply;
+    return apiError(409, 'Idempotency key reused for another request', 'IDEMPOTENCY_CONFLICT');
+  }
+  const reply = await handler(req);
+  if (reply.status !== 401 && reply.status < 500) state.idempotency.set(key, { method: req.method, path: req.path, reply });
+  return reply;
 }
 
 function parseJson(raw: Buffer, contentType: string | undefined): unknown {
@@ -36,6 +102,8 @@ export function createMockApi(): MockApi {
   const router = new Router();
   const install = (s: MockState) => {
     appConfigRoutes(router, s);
+    authRoutes(router, s);
+    meRoutes(router, s);
   };
   install(state);
 
@@ -49,6 +117,8 @@ export function createMockApi(): MockApi {
       const body = parseJson(raw, req.headers['content-type']);
       const method = (req.method ?? 'GET').toUpperCase();
       state.log.push({ method, path, headers: req.headers, body });
+      const forced = await takeForced(state, method, path);
+      if (forced) return send(res, forced);
       const found = router.match(method, path);
       if (found === undefined) return send(res, apiError(404, `Cannot ${method} ${path}`));
       if (found === 'method') return send(res, apiError(405, 'Method Not Allowed'));
@@ -61,8 +131,9 @@ export function createMockApi(): MockApi {
         body,
         rawBody: raw,
       };
-      send(res, await found.handler(request));
+      send(res, await withIdempotency(state, request, found.handler));
     } catch (e) {
+      if (e instanceof ApiReplyError) return send(res, e.reply);
       send(res, apiError(500, e instanceof Error ? e.message : 'Internal server error'));
     }
   });
@@ -95,7 +166,25 @@ export function createMockApi(): MockApi {
       Object.assign(state, initialState());
     },
     signInHint() {
-      return ['sign-in: any mobile number such as 09121234567; the code is printed here when asked for'];
+      const phone = '09121234567';
+      return [
+        `sign-in: any mobile number such as ${phone}; its code is the number's last four digits (${testOtpCode(phone)})`,
+      ];
+    },
+    otpCodeFor: testOtpCode,
+    seedUser: (init) => createUser(state, init),
+    signIn(phone, init = {}) {
+      const user = findUserByPhone(state, phone) ?? createUser(state, { ...init, phone });
+      return issueSession(state, user.id);
+    },
+    expireAccessTokens: () => expireAccessTokens(state),
+    revokeSessions: () => revokeSessions(state),
+    failNext(method, path, status, opts = {}) {
+      const reply: ApiResponse =
+        opts.raw !== undefined
+          ? { status, body: opts.raw }
+          : apiError(status, opts.message ?? 'Forced failure', opts.code, opts.extra ?? {});
+      state.forced.push({ method: method.toUpperCase(), path, reply, times: opts.times ?? 1, delayMs: opts.delayMs ?? 0 });
     },
   };
 }

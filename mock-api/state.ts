@@ -1,3 +1,61 @@
+import { randomUUID } from 'node:crypto';
+
+import type { ApiResponse } from './http';
+
+/** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
+export interface MockUser {
+  id: string;
+  phone: string;
+  fullName: string | null;
+  nationalId: string | null;
+  birthDate: string | null;
+  postalCode: string | null;
+  address: string | null;
+  role: 'USER' | 'ADMIN';
+  kycStatus: 'NONE' | 'PENDING' | 'APPROVED' | 'REJECTED';
+  kycRejectionReason: string | null;
+  status: 'ACTIVE' | 'SUSPENDED' | 'FROZEN';
+  frozenReason: string | null;
+  frozenAt: string | null;
+  frozenNote: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface PendingOtp {
+  code: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+}
+
+/** One sign-in: its current refresh token rotates, its access tokens expire. */
+export interface MockSession {
+  id: string;
+  userId: string;
+  refreshToken: string;
+  revoked: boolean;
+}
+
+export interface AccessGrant {
+  sessionId: string;
+  userId: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+}
+
+/** A reply forced onto the next matching request(s), before any route runs. */
+export interface ForcedFailure {
+  method: string;
+  path: string;
+  reply: ApiResponse;
+  /** How many more matching requests get it. */
+  times: number;
+  /** Answer after this many milliseconds. */
+  delayMs: number;
+}
+
 /** Everything the stand-in server knows; tests seed and read it directly. */
 export interface MockState {
   appConfig: {
@@ -10,6 +68,25 @@ export interface MockState {
     /** Answer "/app/config" with this body instead of the configuration. */
     rawBody?: unknown;
   };
+  auth: {
+    /** Lifetime of an access token, in seconds. */
+    accessTtlSec: number;
+    /** Lifetime of a one-time code, in seconds. */
+    otpTtlSec: number;
+    /** Seconds before another code may be asked for the same number. */
+    resendInSec: number;
+    /** Wrong codes allowed before the code is burnt. */
+    maxOtpAttempts: number;
+    /** Answer "/auth/refresh" after this many milliseconds. */
+    refreshDelayMs: number;
+    otps: Map<string, PendingOtp>;
+    sessions: Map<string, MockSession>;
+    accessTokens: Map<string, AccessGrant>;
+  };
+  users: Map<string, MockUser>;
+  forced: ForcedFailure[];
+  /** Replies already given to a POST with an "Idempotency-Key", by key. */
+  idempotency: Map<string, { method: string; path: string; reply: ApiResponse }>;
   /** Every request the server saw, oldest first. */
   log: { method: string; path: string; headers: Record<string, string | string[] | undefined>; body: unknown }[];
 }
@@ -17,6 +94,49 @@ export interface MockState {
 export function initialState(): MockState {
   return {
     appConfig: { minVersionCode: 1, verificationMode: 'OTP', delayMs: 0 },
+    auth: {
+      accessTtlSec: 900,
+      otpTtlSec: 120,
+      resendInSec: 60,
+      maxOtpAttempts: 5,
+      refreshDelayMs: 0,
+      otps: new Map(),
+      sessions: new Map(),
+      accessTokens: new Map(),
+    },
+    users: new Map(),
+    forced: [],
+    idempotency: new Map(),
     log: [],
   };
+}
+
+/** Adds a customer; fields not given take a new customer's values. */
+export function createUser(state: MockState, init: Partial<MockUser> & { phone: string }): MockUser {
+  const now = new Date().toISOString();
+  const user: MockUser = {
+    id: randomUUID(),
+    fullName: null,
+    nationalId: null,
+    birthDate: null,
+    postalCode: null,
+    address: null,
+    role: 'USER',
+    kycStatus: 'NONE',
+    kycRejectionReason: null,
+    status: 'ACTIVE',
+    frozenReason: null,
+    frozenAt: null,
+    frozenNote: null,
+    createdAt: now,
+    updatedAt: now,
+    ...init,
+  };
+  state.users.set(user.id, user);
+  return user;
+}
+
+export function findUserByPhone(state: MockState, phone: string): MockUser | undefined {
+  for (const u of state.users.values()) if (u.phone === phone) return u;
+  return undefined;
 }

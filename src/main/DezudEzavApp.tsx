@@ -1,16 +1,64 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
 import Head from 'expo-router/head';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppRedirect } from '@/core/router/useAppRedirect';
+import { AppTheme } from '@/core/theme/appTheme';
+import { fontAssets } from '@/core/theme/fontAssets';
+import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
+import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+import { useMotionOn } from '@/shared/motion/motionGate';
 
 import { startApp, type AppRuntime } from './bootstrap';
 import { WebTabletShell } from './WebTabletShell';
 
 const APP_TITLE = 'نیلور vُud';
-const BACKGROUND = '#0B0B0C';
+
+/** The root stack; a screen whose location is being redirected away from never mounts. */
+function GuardedStack() {
+  const pending = useAppRedirect();
+  const motionOn = useMotionOn();
+  const { tokens } = useSelectedAppTheme();
+  return (
+    <Stack
+      screenLayout={({ children }) => <>{pending === undefined ? children : null}</>}
+      screenOptions={{
+        headerShown: false,
+        title: APP_TITLE,
+        animation: motionOn ? 'slide_from_right' : 'none',
+        animationDuration: 350,
+        contentStyle: { backgroundColor: tokens.colors.bg },
+      }}
+    >
+      {/* The update screen cannot be left, not even by the back gesture. */}
+      <Stack.Screen name="update" options={{ gestureEnabled: false }} />
+    </Stack>
+  );
+}
+
+function ThemedApp() {
+  // Text shows in the fallback face until the fonts arrive; nothing waits for them.
+  useFonts(fontAssets);
+  const theme = useSelectedAppTheme();
+  const bg = theme.tokens.colors.bg;
+  return (
+    <AppThemeProvider theme={theme}>
+      <ThemeProvider value={theme.navigation}>
+        <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
+        <AppLifecycleObserver>
+          <View style={[styles.root, { backgroundColor: bg }]}>
+            <WebTabletShell background={bg} child={<GuardedStack />} />
+          </View>
+        </AppLifecycleObserver>
+      </ThemeProvider>
+    </AppThemeProvider>
+  );
+}
 
 /** The root view: start-up first, then the router inside the app's providers. */
 export function DezudEzavApp() {
@@ -25,30 +73,21 @@ export function DezudEzavApp() {
   }, []);
 
   return (
-    <View style={[styles.root, { backgroundColor: BACKGROUND }]}>
+    <>
       <Head>
         <title>{APP_TITLE}</title>
       </Head>
       {runtime ? (
         <QueryClientProvider client={runtime.queryClient}>
-          <WebTabletShell
-            background={BACKGROUND}
-            child={
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  contentStyle: { backgroundColor: BACKGROUND, direction: 'rtl' },
-                }}
-              />
-            }
-          />
+          <ThemedApp />
         </QueryClientProvider>
       ) : (
         // Start-up is short; the splash stands in meanwhile (and in the pre-rendered page).
-        <SplashScreen />
+        <View style={[styles.root, { backgroundColor: AppTheme.dark.tokens.colors.bg }]}>
+          <SplashScreen />
+        </View>
       )}
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,3 @@
+import { HomeTabs } from '@/core/router/HomeTabs';
+
+export default HomeTabs;

@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { prefsProvider } from '@/core/storage/storageProviders';
+import { useAuthState } from '@/features/auth/application/authProviders';
+import { useLockController } from '@/features/lock/application/lockController';
+import { KycStatus } from '@/features/risk/data/models/riskEnums';
+import { useUpdateGate } from '@/features/update/application/updateGate';
+
+import { appRedirect } from './appRedirect';
+import { useCurrentLocation } from './location';
+
+const MAX_REDIRECTS_IN_A_ROW = 5;
+
+/**
+ * Runs the redirect rules for the current location whenever it, the session,
+ * the lock or the update flag changes. Gives the pending target, if any: the
+ * screen behind it must not mount meanwhile.
+ */
+export function useAppRedirect(): string | undefined {
+  const auth = useAuthState();
+  const locked = useLockController((s) => s.locked);
+  const updateRequired = useUpdateGate((s) => s.updateRequired);
+  const location = useCurrentLocation();
+  const router = useRouter();
+  const inARow = useRef(0);
+
+  const target = appRedirect({
+    auth: {
+      status: auth.status,
+      user: auth.user ? { kycNotStarted: auth.user.kycStatus === KycStatus.none } : null,
+    },
+    locked,
+    onboardingSeen: prefsProvider().onboardingSeen,
+    updateRequired,
+    location,
+  });
+
+  useEffect(() => {
+    if (target === undefined) {
+      inARow.current = 0;
+      return;
+    }
+    if (inARow.current >= MAX_REDIRECTS_IN_A_ROW) return;
+    inARow.current++;
+    router.replace(target as never);
+  }, [target, location, router]);
+
+  return target;
+}
