@@ -5,5 +5,7 @@ import { tearDown } from './harness';
 // Every browser test shares one web build, one stand-in server and one Chromium.
 import './foundation.e2e';
 import './storage.e2e';
+import './gates.e2e';
+import './kit.e2e';
 
 after(tearDown);

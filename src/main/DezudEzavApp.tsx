@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageTransition } from '@/core/router/PageTransition';
 import { useAppRedirect } from '@/core/router/useAppRedirect';
 import { AppTheme } from '@/core/theme/appTheme';
 import { fontAssets } from '@/core/theme/fontAssets';
@@ -13,6 +14,7 @@ import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { useMotionOn } from '@/shared/motion/motionGate';
+import { KitProviders } from '@/shared/widgets/KitProviders';
 
 import { startApp, type AppRuntime } from './bootstrap';
 import { WebTabletShell } from './WebTabletShell';
@@ -26,7 +28,15 @@ function GuardedStack() {
   const { tokens } = useSelectedAppTheme();
   return (
     <Stack
-      screenLayout={({ children }) => <>{pending === undefined ? children : null}</>}
+      screenLayout={({ children }) =>
+        pending === undefined ? (
+          <PageTransition kind="sharedAxisX" motionOn={motionOn}>
+            {children}
+          </PageTransition>
+        ) : (
+          <></>
+        )
+      }
       screenOptions={{
         headerShown: false,
         title: APP_TITLE,
@@ -52,7 +62,7 @@ function ThemedApp() {
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
           <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell background={bg} child={<GuardedStack />} />
+            <WebTabletShell background={bg} child={<KitProviders><GuardedStack /></KitProviders>} />
           </View>
         </AppLifecycleObserver>
       </ThemeProvider>

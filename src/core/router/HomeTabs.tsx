@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
 
 import { useNilor } from '@/core/theme/themeContext';
+
+import { PageTransition } from './PageTransition';
 import { useMotionOn } from '@/shared/motion/motionGate';
 
 /** The tab shell; the home screens fade through, and never animate under reduced motion. */
@@ -9,6 +11,11 @@ export function HomeTabs() {
   const motionOn = useMotionOn();
   return (
     <Tabs
+      screenLayout={({ children }) => (
+        <PageTransition kind="fadeThrough" motionOn={motionOn}>
+          {children}
+        </PageTransition>
+      )}
       screenOptions={{
         headerShown: false,
         animation: motionOn ? 'fade' : 'none',

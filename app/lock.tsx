@@ -1,0 +1,3 @@
+import { LockScreen } from '@/features/lock/presentation/LockScreen';
+
+export default LockScreen;

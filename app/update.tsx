@@ -1,0 +1,3 @@
+import { UpdateRequiredScreen } from '@/features/update/presentation/UpdateRequiredScreen';
+
+export default UpdateRequiredScreen;

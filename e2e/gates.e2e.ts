@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPhone, plain, screenshot, type E2eEnv } from './harness';
+
+const PHONE = '09121234567';
+
+/** Records every location the app moves through (the router uses the History API). */
+async function trackLocations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __locations: string[] }).__locations = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name];
+      history[name] = function (this: History, ...args: Parameters<History['pushState']>) {
+        const r = original.apply(this, args);
+        seen.push(location.pathname + location.search);
+        return r;
+      };
+    }
+  });
+}
+
+const locations = (page: Page) => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
+
+/** A signed-in customer with onboarding done, whose session is in the browser's store. */
+async function storeSession(env: E2eEnv, page: Page) {
+  const { accessToken, refreshToken } = env.api.signIn(PHONE, { kycStatus: 'APPROVED' });
+  await page.goto(env.web.url + '/');
+  await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
+  await page.evaluate(
+    async ([a, r]) => {
+      const hooks = (globalThis as unknown as { __nilor: { tokens: { save(a: string, r: string): Promise<void> } } })
+        .__nilor;
+      await hooks.tokens.save(a!, r!);
+      localStorage.setItem('onboarding.seen', 'true');
+    },
+    [accessToken, refreshToken],
+  );
+}
+
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('an update above the installed build holds the app on the update screen', async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    env.api.state.appConfig.minVersionCode = 99;
+    await page.goto(env.web.url + '/wallet');
+    await page.waitForURL(/\/update$/);
+    await page.getByText('نسخهٔ جدید آماده است').waitFor();
+    assert.match(plain(await page.locator('body').innerText()), /برای ادامه، نسخهٔ جدید نیلور را نصب کنید/);
+    await screenshot(page, 'update-required');
+    // No navigation leaves it: a typed address, and the browser's back.
+    await page.goto(env.web.url + '/auth/phone');
+    await page.waitForURL(/\/update$/);
+    await page.goBack().catch(() => undefined);
+    await page.waitForURL(/\/update$/);
+  } finally {
+    await context.close();
+  }
+});
+
+for (const [name, arrange] of [
+  ['a config slower than 5 s', (e: E2eEnv) => Object.assign(e.api.state.appConfig, { minVersionCode: 99, delayMs: 6000 })],
+  ['a failing config', (e: E2eEnv) => Object.assign(e.api.state.appConfig, { minVersionCode: 99, failStatus: 500 })],
+] as const) {
+  test(`${name} lets the app go on`, async () => {
+    const { env, page, context } = await openPhone();
+    try {
+      arrange(env);
+      await page.goto(env.web.url + '/');
+      await page.waitForURL(/\/onboarding$/, { timeout: 9000 });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('a stored session starts locked and, without a device credential, opens at once', async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    await trackLocations(page);
+    await storeSession(env, page);
+    await page.reload();
+    await page.waitForURL(/\/home\/dashboard$/);
+    const seen = await locations(page);
+    assert.ok(seen.includes('/lock'), `went through the lock: ${seen.join(' ')}`);
+  } finally {
+    await context.close();
+  }
+});
+
+test('hidden for more than 300 s locks again and comes back to the same place', async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    await page.clock.install();
+    await trackLocations(page);
+    await storeSession(env, page);
+    await page.reload();
+    await page.waitForURL(/\/home\/dashboard$/);
+    await page.evaluate(() => (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/wallet'));
+    await page.waitForURL(/\/wallet$/);
+    await setHidden(page, true);
+    await page.clock.fastForward(301_000);
+    await setHidden(page, false);
+    await page.waitForFunction(() =>
+      (window as unknown as { __locations: string[] }).__locations.includes('/lock?from=%2Fwallet'),
+    );
+    await page.waitForURL(/\/wallet$/);
+    // Back within 300 s: no lock.
+    const before = (await locations(page)).length;
+    await setHidden(page, true);
+    await page.clock.fastForward(200_000);
+    await setHidden(page, false);
+    await page.waitForTimeout(300);
+    assert.ok(!(await locations(page)).slice(before).some((l) => l.startsWith('/lock')));
+  } finally {
+    await context.close();
+  }
+});
+
+test('a lock page remembering another site ends on the dashboard', async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    await storeSession(env, page);
+    await page.goto(env.web.url + '/lock?from=//example.org');
+    await page.waitForURL(/\/home\/dashboard$/);
+    assert.equal(new URL(page.url()).host, new URL(env.web.url).host);
+  } finally {
+    await context.close();
+  }
+});
+
+/** The product of the opacities from the element up to the page. */
+async function shownOpacity(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    let el: Element | null = document.querySelector(`[data-testid="${id}"]`);
+    let o = 1;
+    while (el) {
+      o *= Number(getComputedStyle(el).opacity);
+      el = el.parentElement;
+    }
+    return o;
+  }, testId);
+}
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test(`pages enter ${reducedMotion === 'reduce' ? 'at once under reduced motion' : 'with a transition'}`, async () => {
+    const { env, page, context } = await openPhone({ reducedMotion });
+    try {
+      await storeSession(env, page);
+      await page.reload();
+      await page.waitForURL(/\/home\/dashboard$/);
+      await page.evaluate(() => {
+        (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/wallet');
+      });
+      await page.getByText('/wallet').waitFor();
+      const first = await shownOpacity(page, 'placeholder');
+      if (reducedMotion === 'reduce') assert.equal(first, 1);
+      else assert.ok(first < 1, `mid-transition opacity ${first}`);
+      await page.waitForTimeout(450);
+      assert.equal(await shownOpacity(page, 'placeholder'), 1);
+    } finally {
+      await context.close();
+    }
+  });
+}

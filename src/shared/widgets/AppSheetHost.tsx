@@ -1,0 +1,126 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { withOpacity } from '@/core/theme/color';
+import { AppThemeProvider, useAppTheme } from '@/core/theme/themeContext';
+
+import { SheetContext, sheetStore, useSheet, type SheetEntry, type SheetHandle } from './appSheet';
+import { AppText } from './AppText';
+import { createHostRegistry } from './overlayHosts';
+import { TextScaleOverride } from './textScale';
+
+export { BottomSheetScrollView as SheetScrollView, BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
+
+const useIsActiveHost = createHostRegistry();
+
+/** Draws the open sheets; sits inside the bottom-sheet provider of `KitProviders`. */
+export function AppSheetHost() {
+  const active = useIsActiveHost();
+  const open = useStore(sheetStore, (s) => s.open);
+  if (!active) return null;
+  return (
+    <>
+      {open.map((entry) => (
+        <AppSheetModal key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const percent = (share: number) => `${Math.round(share * 100)}%`;
+
+function AppSheetModal({ entry }: { entry: SheetEntry }) {
+  const theme = useAppTheme();
+  const textScale = useContext(TextScaleOverride);
+  const insets = useSafeAreaInsets();
+  const ref = useRef<BottomSheetModal>(null);
+  const result = useRef<unknown>(undefined);
+  const closing = useRef(false);
+  const c = theme.tokens.colors;
+  const { title, useDraggableBuilder, initialChildSize, minChildSize, maxChildSize } = entry.options;
+
+  useEffect(() => {
+    ref.current?.present();
+  }, []);
+
+  const handle = useMemo<SheetHandle<unknown>>(
+    () => ({
+      close(value) {
+        if (closing.current) return;
+        closing.current = true;
+        result.current = value;
+        ref.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: withOpacity(theme.colors.scrim, 0.5) }]}
+      />
+    ),
+    [theme.colors.scrim],
+  );
+
+  const body = (
+    // The sheet is drawn away from the screen that opened it, so it gets the theme and text scale again.
+    <AppThemeProvider theme={theme}>
+      <TextScaleOverride.Provider value={textScale}>
+        <SheetContext.Provider value={handle}>
+          {title ? <AppText style={[AppTextStyles.title(c.ink), styles.title]}>{title}</AppText> : null}
+          {useDraggableBuilder ? (
+            <View style={styles.fill}>
+              <SheetContent content={entry.content} />
+            </View>
+          ) : (
+            <SheetContent content={entry.content} />
+          )}
+        </SheetContext.Provider>
+      </TextScaleOverride.Provider>
+    </AppThemeProvider>
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      onDismiss={() => entry.settle(result.current)}
+      enablePanDownToClose
+      enableDynamicSizing={!useDraggableBuilder}
+      snapPoints={useDraggableBuilder ? [percent(minChildSize), percent(initialChildSize), percent(maxChildSize)] : undefined}
+      index={useDraggableBuilder ? 1 : 0}
+      topInset={insets.top}
+      backdropComponent={backdrop}
+      backgroundStyle={{ backgroundColor: c.bg, ...theme.tokens.radii.sheetTop }}
+      handleIndicatorStyle={{ backgroundColor: c.line }}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+    >
+      <BottomSheetView testID="app-sheet" style={useDraggableBuilder ? styles.fill : undefined}>
+        {body}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+/** The content, given its sheet when it is a function of it. */
+function SheetContent({ content }: { content: SheetEntry['content'] }) {
+  const sheet = useSheet<unknown>();
+  return <>{typeof content === 'function' ? content(sheet) : content}</>;
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', paddingHorizontal: 20, marginTop: 4, marginBottom: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { useFonts } from 'expo-font';
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { AppTheme } from '@/core/theme/appTheme';
+import { fontAssets } from '@/core/theme/fontAssets';
+import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
+
+import { AppAppBar } from '../AppAppBar';
+import { AppScaffold } from '../AppScaffold';
+import { KitProviders } from '../KitProviders';
+import { TextScaleOverride } from '../textScale';
+import { ButtonsSection } from './ButtonsSection';
+import { DisplaySection } from './DisplaySection';
+import { FieldsSection } from './FieldsSection';
+import { OverlaysSection } from './OverlaysSection';
+import { RefreshSection } from './RefreshSection';
+import { StatesSection } from './StatesSection';
+
+const sections: Record<string, () => ReactNode> = {
+  buttons: () => <ButtonsSection />,
+  fields: () => <FieldsSection />,
+  display: () => <DisplaySection />,
+  states: () => <StatesSection />,
+  overlays: () => <OverlaysSection />,
+};
+
+/**
+ * Every component of the kit on one page, for looking at and for the browser
+ * tests. Query: theme=dark|light, scale=0.9..1.2, section=<name>|refresh.
+ */
+export function KitGallery() {
+  const params = useLocalSearchParams<{ theme?: string; scale?: string; section?: string }>();
+  const selected = useSelectedAppTheme();
+  const theme = params.theme === 'light' ? AppTheme.light : params.theme === 'dark' ? AppTheme.dark : selected;
+  const scale = params.scale ? Number(params.scale) : undefined;
+  const [fontsLoaded] = useFonts(fontAssets);
+  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: theme.pageBackground }} />;
+
+  const only = params.section ? sections[params.section] : undefined;
+  const body =
+    params.section === 'refresh' ? (
+      <RefreshSection />
+    ) : (
+      <ScrollView testID="gallery-scroll" contentContainerStyle={{ padding: 16, gap: 8 }}>
+        {only ? only() : Object.values(sections).map((s, i) => <View key={i}>{s()}</View>)}
+      </ScrollView>
+    );
+
+  return (
+    <AppThemeProvider theme={theme}>
+      <TextScaleOverride.Provider value={scale}>
+        <KitProviders>
+          <View testID="kit-gallery" style={{ flex: 1 }}>
+            <AppScaffold appBar={<AppAppBar title="کیت رابط" showBack actions={[]} />} body={body} />
+          </View>
+        </KitProviders>
+      </TextScaleOverride.Provider>
+    </AppThemeProvider>
+  );
+}
