@@ -29,7 +29,8 @@ const locations = (page: Page) => page.evaluate(() => (window as unknown as { __
 async function storeSession(env: E2eEnv, page: Page) {
   const { accessToken, refreshToken } = env.api.signIn(PHONE, { kycStatus: 'APPROVED' });
   await page.goto(env.web.url + '/');
-  await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
+  // Once the app has settled as a guest, its own start-up no longer touches the token store.
+  await page.waitForURL(/\/onboarding$/);
   await page.evaluate(
     async ([a, r]) => {
       const hooks = (globalThis as unknown as { __nilor: { tokens: { save(a: string, r: string): Promise<void> } } })

@@ -15,9 +15,14 @@ async function openApp(opts: PhoneOptions = {}) {
   const phone = await openPhone(opts);
   const { env, page } = phone;
   const { accessToken, refreshToken } = env.api.signIn(PHONE, { kycStatus: 'APPROVED' });
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => void (m.type() === 'error' && problems.push(m.text())));
   await page.goto(env.web.url + '/');
   // Saved once the app's own start has read the store, so the two do not race for its key.
-  await page.waitForURL(/\/onboarding$/);
+  await page.waitForURL(/\/onboarding$/, { timeout: 15_000 }).catch((e: Error) => {
+    throw new Error(`the app did not start (at ${page.url()}): ${problems.join(' | ')}`, { cause: e });
+  });
   await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
   await page.evaluate(
     async ([a, r]) => {

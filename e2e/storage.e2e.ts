@@ -53,6 +53,8 @@ test('tokens survive a reload and are never stored in the clear', async () => {
   try {
     await page.goto(env.web.url);
     await ready(page);
+    // Saved once the app has settled as a guest, so its own start-up cannot race the write.
+    await page.waitForURL(/\/onboarding$/);
     await page.evaluate(
       ([a, r]) => (globalThis as unknown as { __nilor: Hooks }).__nilor.tokens.save(a!, r!),
       [access, refresh],
