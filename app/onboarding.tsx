@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/onboarding" />;
-}
+export default OnboardingScreen;

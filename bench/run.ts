@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { createMockApi } from '../mock-api/server';
 import { exportWeb } from '../scripts/webBuild';
-import { buildMinimal, bundleSize, firstScreenMs, launch, mb, OUT, ratio } from './web';
+import { buildMinimal, bundleSize, firstScreenMs, launch, mb, OUT, phoneScreenMs, ratio } from './web';
 
 // `npm run bench`: the app beside a minimal expo-router app built in the same run.
 async function main() {
@@ -27,6 +27,11 @@ async function main() {
     console.log(`  app      ${appMs.toFixed(0)} ms`);
     console.log(`  minimal  ${minMs.toFixed(0)} ms`);
     console.log(`  ratio    ${ratio(appMs, minMs)}`);
+    const phoneMs = await phoneScreenMs(browser, appDist);
+    console.log('interactive phone screen, fresh profile, median of 7 cold loads');
+    console.log(`  app phone screen      ${phoneMs.toFixed(0)} ms`);
+    console.log(`  minimal first screen  ${minMs.toFixed(0)} ms`);
+    console.log(`  ratio                 ${ratio(phoneMs, minMs)}`);
   } finally {
     await browser.close();
     await api.stop();

@@ -73,5 +73,38 @@ export async function firstScreenMs(browser: Browser, dist: string, selector: st
   return median(times);
 }
 
+/**
+ * Milliseconds from navigation start until the phone screen takes input, over
+ * cold loads of fresh browser profiles (empty cache, no session). Onboarding is
+ * marked as seen, so the redirect goes from the splash straight to the phone screen.
+ */
+export async function phoneScreenMs(browser: Browser, dist: string, runs = 7): Promise<number> {
+  const web = await serveStatic(dist);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => localStorage.setItem('onboarding.seen', 'true'));
+      const page = await context.newPage();
+      await page.goto(web.url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        () => {
+          const field = document.querySelector<HTMLInputElement>('[data-testid="phone-field-input"]');
+          const submit = document.querySelector('[data-testid="phone-submit"]');
+          const ready = field !== null && !field.disabled && !field.readOnly && submit !== null && submit.getAttribute('aria-disabled') !== 'true';
+          return ready && location.pathname === '/auth/phone' ? performance.now() : null;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push((await handle.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await web.close();
+  }
+  return median(times);
+}
+
 export const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
 export const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';

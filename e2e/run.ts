@@ -7,5 +7,7 @@ import './foundation.e2e';
 import './storage.e2e';
 import './gates.e2e';
 import './kit.e2e';
+import './signin.e2e';
+import './stepup.e2e';
 
 after(tearDown);

@@ -14,6 +14,7 @@ import {
   type IssuedTokens,
 } from './routes/auth';
 import { meRoutes } from './routes/me';
+import { stepUpRoutes } from './routes/stepUp';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -104,6 +105,7 @@ export function createMockApi(): MockApi {
     appConfigRoutes(router, s);
     authRoutes(router, s);
     meRoutes(router, s);
+    stepUpRoutes(router, s);
   };
   install(state);
 

@@ -30,6 +30,15 @@ export interface PendingOtp {
   attempts: number;
 }
 
+/** A step-up code sent for one user and purpose. */
+export interface PendingStepUp {
+  code: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+}
+
 /** One sign-in: its current refresh token rotates, its access tokens expire. */
 export interface MockSession {
   id: string;
@@ -83,6 +92,20 @@ export interface MockState {
     sessions: Map<string, MockSession>;
     accessTokens: Map<string, AccessGrant>;
   };
+  stepUp: {
+    /** Seconds before another step-up code may be asked for the same purpose. */
+    resendInSec: number;
+    /** Lifetime of a step-up code, in seconds. */
+    ttlSec: number;
+    /** Wrong codes allowed before the user is locked out of step-up. */
+    maxAttempts: number;
+    /** How long the lock-out lasts, in seconds. */
+    lockSec: number;
+    /** By user id and purpose ("<userId>:<purpose>"). */
+    codes: Map<string, PendingStepUp>;
+    /** Epoch milliseconds until which a user's step-up is locked, by user id. */
+    lockedUntil: Map<string, number>;
+  };
   users: Map<string, MockUser>;
   forced: ForcedFailure[];
   /** Replies already given to a POST with an "Idempotency-Key", by key. */
@@ -104,6 +127,7 @@ export function initialState(): MockState {
       sessions: new Map(),
       accessTokens: new Map(),
     },
+    stepUp: { resendInSec: 60, ttlSec: 120, maxAttempts: 5, lockSec: 900, codes: new Map(), lockedUntil: new Map() },
     users: new Map(),
     forced: [],
     idempotency: new Map(),

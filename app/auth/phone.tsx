@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { PhoneScreen } from '@/features/auth/presentation/PhoneScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/auth/phone" />;
-}
+export default PhoneScreen;

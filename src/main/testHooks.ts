@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
 
+import { apiClientProvider } from '@/core/network/networkProviders';
 import { tokenStorageProvider } from '@/core/storage/storageProviders';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
+import { showStepUpSheet } from '@/features/step_up/presentation/showStepUpSheet';
 
 /** Internals the browser tests reach through `window.__nilor`; only in builds made for them. */
 export function installTestHooks(): void {
@@ -13,5 +15,9 @@ export function installTestHooks(): void {
     navigate: (href: string) => router.push(href as never),
     /** Sign-out, until the profile screen has its button. */
     signOut: () => authControllerProvider().getState().logout(),
+    /** The step-up sheet with an action written by the test. */
+    stepUp: showStepUpSheet,
+    /** The authenticated client, for such actions. */
+    apiClient: apiClientProvider,
   };
 }
