@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { openPhone, plain, screenshot } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot } from './harness';
 
 test('the web build opens right to left in Persian on a dark page', async () => {
   const { env, page, context } = await openPhone();

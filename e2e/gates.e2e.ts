@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, plain, screenshot, type E2eEnv } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot, startSignedIn, type E2eEnv } from './harness';
 
 const PHONE = '09121234567';
 
@@ -24,23 +23,6 @@ async function trackLocations(page: Page) {
 }
 
 const locations = (page: Page) => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
-
-/** A signed-in customer with onboarding done, whose session is in the browser's store. */
-async function storeSession(env: E2eEnv, page: Page) {
-  const { accessToken, refreshToken } = env.api.signIn(PHONE, { kycStatus: 'APPROVED' });
-  await page.goto(env.web.url + '/');
-  // Once the app has settled as a guest, its own start-up no longer touches the token store.
-  await page.waitForURL(/\/onboarding$/);
-  await page.evaluate(
-    async ([a, r]) => {
-      const hooks = (globalThis as unknown as { __nilor: { tokens: { save(a: string, r: string): Promise<void> } } })
-        .__nilor;
-      await hooks.tokens.save(a!, r!);
-      localStorage.setItem('onboarding.seen', 'true');
-    },
-    [accessToken, refreshToken],
-  );
-}
 
 async function setHidden(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
@@ -89,9 +71,7 @@ test('a stored session starts locked and, without a device credential, opens at 
   const { env, page, context } = await openPhone();
   try {
     await trackLocations(page);
-    await storeSession(env, page);
-    await page.reload();
-    await page.waitForURL(/\/home\/dashboard$/);
+    await startSignedIn(env, page, PHONE);
     const seen = await locations(page);
     assert.ok(seen.includes('/lock'), `went through the lock: ${seen.join(' ')}`);
   } finally {
@@ -104,9 +84,7 @@ test('hidden for more than 300 s locks again and comes back to the same place', 
   try {
     await page.clock.install();
     await trackLocations(page);
-    await storeSession(env, page);
-    await page.reload();
-    await page.waitForURL(/\/home\/dashboard$/);
+    await startSignedIn(env, page, PHONE);
     await page.evaluate(() => (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/wallet'));
     await page.waitForURL(/\/wallet$/);
     await setHidden(page, true);
@@ -131,7 +109,7 @@ test('hidden for more than 300 s locks again and comes back to the same place', 
 test('a lock page remembering another site ends on the dashboard', async () => {
   const { env, page, context } = await openPhone();
   try {
-    await storeSession(env, page);
+    await startSignedIn(env, page, PHONE);
     await page.goto(env.web.url + '/lock?from=//example.org');
     await page.waitForURL(/\/home\/dashboard$/);
     assert.equal(new URL(page.url()).host, new URL(env.web.url).host);
@@ -157,9 +135,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   test(`pages enter ${reducedMotion === 'reduce' ? 'at once under reduced motion' : 'with a transition'}`, async () => {
     const { env, page, context } = await openPhone({ reducedMotion });
     try {
-      await storeSession(env, page);
-      await page.reload();
-      await page.waitForURL(/\/home\/dashboard$/);
+      await startSignedIn(env, page, PHONE);
       await page.evaluate(() => {
         (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/wallet');
       });

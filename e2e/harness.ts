@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -106,4 +107,63 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Persian texts are compared without zero-width non-joiners. */
 export function plain(text: string | null | undefined): string {
   return (text ?? '').replace(/\u200c/g, '');
+}
+
+/**
+ * Puts a signed-in customer's session into the browser's store, with onboarding
+ * done, and reloads into it (a stored session starts locked; the web opens at once).
+ * The write waits until the app has settled as a guest, so its own start-up
+ * cannot race it for the store.
+ */
+export async function startSignedIn(
+  env: E2eEnv,
+  page: Page,
+  phone: string,
+  init: Parameters<MockApi['signIn']>[1] = { kycStatus: 'APPROVED' },
+): Promise<void> {
+  const { accessToken, refreshToken } = env.api.signIn(phone, init);
+  await page.goto(env.web.url + '/');
+  await page.waitForURL(/\/onboarding$/);
+  await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
+  await page.evaluate(
+    async ([a, r]) => {
+      type Tokens = { save(a: string, r: string): Promise<void> };
+      await (globalThis as unknown as { __nilor: { tokens: Tokens } }).__nilor.tokens.save(a!, r!);
+      localStorage.setItem('onboarding.seen', 'true');
+    },
+    [accessToken, refreshToken],
+  );
+  await page.reload();
+  await page.waitForURL(/\/home\/dashboard$/);
+}
+
+const TEST_LIMIT_MS = 120_000;
+
+/**
+ * A browser test with a time limit and one more try. A run once stalled with
+ * Chromium idle and no Playwright call pending; instead of hanging CI, a test
+ * that passes its limit has its pages closed and runs once more.
+ */
+export function e2eTest(name: string, fn: () => Promise<void>): void {
+  test(name, async () => {
+    for (let attempt = 1; ; attempt++) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<'stalled'>((resolve) => {
+        timer = setTimeout(() => resolve('stalled'), TEST_LIMIT_MS);
+      });
+      try {
+        const run = fn().then(() => 'done' as const);
+        // A stalled try may still fail later, once its pages are closed: that is expected.
+        run.catch(() => undefined);
+        const outcome = await Promise.race([run, limit]);
+        if (outcome === 'done') return;
+      } finally {
+        clearTimeout(timer);
+      }
+      const env = await e2eEnv();
+      await Promise.all(env.browser.contexts().map((c) => c.close().catch(() => undefined)));
+      if (attempt >= 2) throw new Error(`stalled for ${TEST_LIMIT_MS / 1000} s, twice`);
+      console.log(`# ${name}: stalled for ${TEST_LIMIT_MS / 1000} s; trying once more`);
+    }
+  });
 }

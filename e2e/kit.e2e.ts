@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, plain, screenshot, type PhoneOptions } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot, type PhoneOptions } from './harness';
 
 const PHONE = '09351234567';
 const SECTIONS = ['buttons', 'fields', 'display', 'states', 'overlays'] as const;

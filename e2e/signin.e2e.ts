@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, plain, screenshot, type E2eEnv } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot, type E2eEnv } from './harness';
 
 const NEW_CUSTOMER = '09123456789';
 const APPROVED_CUSTOMER = '09351234567';

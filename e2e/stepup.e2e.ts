@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, plain, screenshot } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
 
 const PHONE = '09351234567';
-
-interface Hooks {
-  tokens: { save(a: string, r: string): Promise<void> };
-}
 
 const text = async (page: Page, testID: string) =>
   plain(await page.getByTestId(testID).innerText()).replace(/[\u2066-\u2069]/g, '');
@@ -19,20 +14,7 @@ async function openApp(mode: 'dark' | 'light') {
   const phone = await openPhone({ colorScheme: mode });
   const { env, page } = phone;
   await page.addInitScript((m) => localStorage.setItem('app.theme_mode', m), mode);
-  const { accessToken, refreshToken } = env.api.signIn(PHONE, { kycStatus: 'APPROVED' });
-  await page.goto(env.web.url + '/');
-  // Saved once the app's own start has read the store, so the two do not race for its key.
-  await page.waitForURL(/\/onboarding$/);
-  await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
-  await page.evaluate(
-    async ([a, r]) => {
-      await (globalThis as unknown as { __nilor: Hooks }).__nilor.tokens.save(a!, r!);
-      localStorage.setItem('onboarding.seen', 'true');
-    },
-    [accessToken, refreshToken],
-  );
-  await page.reload();
-  await page.waitForURL(/\/home\/dashboard$/);
+  await startSignedIn(env, page, PHONE);
   await page.waitForFunction(() => (globalThis as { __nilor?: unknown }).__nilor !== undefined);
   return phone;
 }

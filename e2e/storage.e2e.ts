@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone } from './harness';
+import { e2eTest as test, openPhone } from './harness';
 
 type Hooks = {
   tokens: {
