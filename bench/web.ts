@@ -50,18 +50,29 @@ export function median(values: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-/** Milliseconds from navigation start until `selector` is on the page, over cold loads. */
-export async function firstScreenMs(browser: Browser, dist: string, selector: string, runs = 7): Promise<number> {
+/**
+ * Median milliseconds from navigation start until `ready` (run in the page on every
+ * frame) gives true, over cold loads in fresh browser profiles.
+ */
+async function medianColdLoadMs<A>(
+  browser: Browser,
+  dist: string,
+  ready: (arg: A) => boolean,
+  arg: A,
+  opts: { onboardingSeen?: boolean; runs?: number } = {},
+): Promise<number> {
   const web = await serveStatic(dist);
   const times: number[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (opts.runs ?? 7); i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (opts.onboardingSeen) await context.addInitScript(() => localStorage.setItem('onboarding.seen', 'true'));
       const page = await context.newPage();
       await page.goto(web.url, { waitUntil: 'commit' });
       const handle = await page.waitForFunction(
-        (sel) => (document.querySelector(sel) ? performance.now() : null),
-        selector,
+        // As text, so the page runs the predicate exactly as written.
+        `(${ready.toString()})(${JSON.stringify(arg)}) ? performance.now() : null`,
+        undefined,
         { polling: 'raf', timeout: 30_000 },
       );
       times.push((await handle.jsonValue()) as number);
@@ -73,37 +84,30 @@ export async function firstScreenMs(browser: Browser, dist: string, selector: st
   return median(times);
 }
 
+/** Milliseconds from navigation start until `selector` is on the page, over cold loads. */
+export function firstScreenMs(browser: Browser, dist: string, selector: string, runs = 7): Promise<number> {
+  return medianColdLoadMs(browser, dist, (sel: string) => document.querySelector(sel) !== null, selector, { runs });
+}
+
 /**
  * Milliseconds from navigation start until the phone screen takes input, over
  * cold loads of fresh browser profiles (empty cache, no session). Onboarding is
  * marked as seen, so the redirect goes from the splash straight to the phone screen.
  */
-export async function phoneScreenMs(browser: Browser, dist: string, runs = 7): Promise<number> {
-  const web = await serveStatic(dist);
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(() => localStorage.setItem('onboarding.seen', 'true'));
-      const page = await context.newPage();
-      await page.goto(web.url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => {
-          const field = document.querySelector<HTMLInputElement>('[data-testid="phone-field-input"]');
-          const submit = document.querySelector('[data-testid="phone-submit"]');
-          const ready = field !== null && !field.disabled && !field.readOnly && submit !== null && submit.getAttribute('aria-disabled') !== 'true';
-          return ready && location.pathname === '/auth/phone' ? performance.now() : null;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      await context.close();
-    }
-  } finally {
-    await web.close();
-  }
-  return median(times);
+export function phoneScreenMs(browser: Browser, dist: string, runs = 7): Promise<number> {
+  return medianColdLoadMs(
+    browser,
+    dist,
+    () => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="phone-field-input"]');
+      const submit = document.querySelector('[data-testid="phone-submit"]');
+      const enabled = field !== null && !field.disabled && !field.readOnly;
+      const ready = enabled && submit !== null && submit.getAttribute('aria-disabled') !== 'true';
+      return ready && location.pathname === '/auth/phone';
+    },
+    null,
+    { onboardingSeen: true, runs },
+  );
 }
 
 export const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
