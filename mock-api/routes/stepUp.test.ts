@@ -1,25 +1,17 @@
-import { create, type AxiosInstance } from 'axios';
-
-import { createMockApi } from '../server';
 import { findUserByPhone } from '../state';
 import { checkStepUpCode } from './stepUp';
+import { serveForRouteTests } from './routeTesting';
 
-const api = createMockApi();
-let http: AxiosInstance;
 const PHONE = '09121234567';
 
-beforeAll(async () => {
-  await api.start(0);
-  http = create({ baseURL: api.baseUrl, validateStatus: () => true });
-});
-afterAll(() => api.stop());
-beforeEach(() => api.reset());
+const server = serveForRouteTests();
+const { api } = server;
 
 function signedIn() {
   const { accessToken } = api.signIn(PHONE);
   const user = findUserByPhone(api.state, PHONE)!;
   const ask = (purpose: unknown) =>
-    http.post('/auth/step-up/otp', { purpose }, { headers: { Authorization: `Bearer ${accessToken}` } });
+    server.http().post('/auth/step-up/otp', { purpose }, { headers: { Authorization: `Bearer ${accessToken}` } });
   return { user, ask };
 }
 
@@ -43,7 +35,7 @@ describe('asking for a step-up code', () => {
   });
 
   test('without a session the answer is 401', async () => {
-    const res = await http.post('/auth/step-up/otp', { purpose: 'SELL' });
+    const res = await server.http().post('/auth/step-up/otp', { purpose: 'SELL' });
     expect(res.status).toBe(401);
   });
 });
