@@ -9,7 +9,8 @@ import { createMockApi, type MockApi } from '../mock-api/server';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webBuild';
 
-export const OUTPUT_DIR = path.resolve('test-output');
+// E2E_OUTPUT_DIR lets two runs on one machine keep their builds apart.
+export const OUTPUT_DIR = path.resolve(process.env.E2E_OUTPUT_DIR ?? 'test-output');
 export const SCREENSHOT_DIR = path.join(OUTPUT_DIR, 'screenshots');
 const WEB_DIR = path.join(OUTPUT_DIR, 'web');
 

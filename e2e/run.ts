@@ -1,13 +1,14 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { after } from 'node:test';
 
 import { tearDown } from './harness';
 
 // Every browser test shares one web build, one stand-in server and one Chromium.
-import './foundation.e2e';
-import './storage.e2e';
-import './gates.e2e';
-import './kit.e2e';
-import './signin.e2e';
-import './stepup.e2e';
+// Each `*.e2e.ts` file here joins the run; none is listed by hand.
+for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require(path.join(__dirname, file));
+}
 
 after(tearDown);
