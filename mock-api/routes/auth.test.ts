@@ -1,10 +1,14 @@
+import { ErrorMapper } from '@/core/error/errorMapper';
+import { retryIn } from '@/core/error/failureDetails';
+import { RateLimitFailure } from '@/core/error/failures';
+import { plain } from '@/core/network/mockApiHarness';
+
 import { bearer, serveForRouteTests } from './routeTesting';
 
 const PHONE = '09121234567';
 
 const server = serveForRouteTests();
 const { api } = server;
-
 
 async function signInByCode(phone = PHONE) {
   await server.http().post('/auth/otp/request', { phone });
@@ -22,11 +26,22 @@ describe('one-time codes', () => {
     expect(api.signInHint().join('\n')).toContain(api.otpCodeFor('09121234567'));
   });
 
-  test('asking again before the resend wait is over answers 429 with the wait', async () => {
+  test('asking again before the resend wait is over answers OTP_COOLDOWN with the wait, read as the cooldown text', async () => {
     expect((await server.http().post('/auth/otp/request', { phone: PHONE })).data).toEqual({ resendIn: 60, ttl: 120 });
     const again = await server.http().post('/auth/otp/request', { phone: PHONE });
     expect(again.status).toBe(429);
+    expect(again.data).toMatchObject({ statusCode: 429, code: 'OTP_COOLDOWN', retryIn: expect.any(Number) });
     expect(again.data.retryIn).toBeGreaterThan(0);
+    expect(again.data.retryIn).toBeLessThanOrEqual(60);
+    const failure = ErrorMapper._fromHttp(again.status, again.data);
+    expect(failure).toBeInstanceOf(RateLimitFailure);
+    expect(plain(failure.message)).toBe('برای ارسال مجدد کد کمی صبر کنید');
+    expect(retryIn(failure)).toBe(again.data.retryIn);
+  });
+
+  test('the wait is per number: another number gets its code at once', async () => {
+    await server.http().post('/auth/otp/request', { phone: PHONE });
+    expect((await server.http().post('/auth/otp/request', { phone: '09350000000' })).status).toBe(200);
   });
 
   test.each([

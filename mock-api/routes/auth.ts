@@ -88,7 +88,7 @@ function requestOtp(state: MockState, req: ApiRequest): ApiResponse {
   const now = Date.now();
   const previous = state.auth.otps.get(phone);
   const wait = previous ? Math.ceil((previous.sentAt + state.auth.resendInSec * 1000 - now) / 1000) : 0;
-  if (wait > 0) return apiError(429, 'Too many requests', undefined, { retryIn: wait });
+  if (wait > 0) return apiError(429, 'Please wait before asking for another code', 'OTP_COOLDOWN', { retryIn: wait });
   state.auth.otps.set(phone, {
     code: testOtpCode(phone),
     sentAt: now,
