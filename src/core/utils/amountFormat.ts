@@ -36,18 +36,33 @@ export function goldGrams(mg: bigint, { unit = true }: UnitOption = {}): string 
   return unit ? `${text} گرم` : text;
 }
 
-/** x is already in percent; at most two decimals, trailing zeros dropped. */
+/** The decimal digits of x >= 0 as JavaScript prints it (shortest round trip), never in exponent form. */
+function decimalParts(x: number): { whole: string; fraction: string } {
+  const [mantissa, exponent = '0'] = x.toString().split('e');
+  const [int, frac = ''] = mantissa.split('.');
+  let digits = int + frac;
+  let point = int.length + Number(exponent);
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits;
+    point = 1;
+  }
+  digits = digits.padEnd(point, '0');
+  return { whole: digits.slice(0, point), fraction: digits.slice(point) };
+}
+
+/**
+ * x is already in percent; at most two decimals, trailing zeros dropped.
+ * Rounds the printed decimal half up, so 1.005 is 1.01 (toFixed sees 1.00499… and gives 1.00).
+ */
 export function percent(x: number): string {
   if (!Number.isFinite(x)) return `${Number.isNaN(x) ? 'NaN' : x < 0 ? '-∞' : '∞'}\u066a`;
-  const abs = Math.abs(x);
-  // toFixed turns exponential from 1e21 up; such values are whole anyway.
-  const fixed = abs < 1e21 ? abs.toFixed(2) : BigInt(abs).toString();
-  const [whole, decimals = ''] = fixed.split('.');
-  const fraction = decimals.replace(/0+$/, '');
-  const zero = /^0*$/.test(whole) && fraction === '';
-  let text = groupBigInt(BigInt(whole));
-  if (fraction) text += `\u066b${fraction}`;
+  const { whole, fraction } = decimalParts(Math.abs(x));
+  const roundUp = fraction.length > 2 && fraction[2] >= '5' ? 1n : 0n;
+  const hundredths = BigInt(whole + fraction.slice(0, 2).padEnd(2, '0')) + roundUp;
+  const decimals = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '');
+  let text = groupBigInt(hundredths / 100n);
+  if (decimals) text += `\u066b${decimals}`;
   // A value that rounds to zero shows no sign.
-  if (x < 0 && !zero) text = `-${text}`;
+  if (x < 0 && hundredths > 0n) text = `-${text}`;
   return `${toFaDigits(text)}\u066a`;
 }
