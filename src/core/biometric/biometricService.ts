@@ -2,18 +2,18 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { PROMPT_REASON, type BiometricResult, type BiometricService } from './types';
 
-const NOT_SET_UP_ERRORS = new Set(['not_enrolled', 'passcode_not_set', 'not_available']);
+// Only a missing device credential or enrolment means "not set up"; every other error is a failed try.
+const NOT_SET_UP_ERRORS = new Set<string>(['passcode_not_set', 'not_enrolled']);
 
 export const biometricService: BiometricService = {
   async isAvailable() {
     try {
-      const [level, hasHardware, enrolled] = await Promise.all([
+      const [level, hasHardware] = await Promise.all([
         LocalAuthentication.getEnrolledLevelAsync(),
         LocalAuthentication.hasHardwareAsync(),
-        LocalAuthentication.isEnrolledAsync(),
       ]);
-      const deviceCredential = level !== LocalAuthentication.SecurityLevel.NONE;
-      return deviceCredential || (hasHardware && enrolled);
+      // Biometric hardware with nothing enrolled still prompts, so the prompt can say it is not set up.
+      return level !== LocalAuthentication.SecurityLevel.NONE || hasHardware;
     } catch {
       return false;
     }

@@ -1,7 +1,7 @@
 export type BiometricResult = 'success' | 'failed' | 'notSetUp';
 
 export interface BiometricService {
-  /** True when the device has a credential or checkable biometrics. */
+  /** True when the device has a credential set or biometric hardware (enrolled or not). */
   isAvailable(): Promise<boolean>;
   authenticate(): Promise<BiometricResult>;
 }

@@ -6,7 +6,7 @@ import { useLockController } from './lockController';
 
 const NOW = 1_800_000_000_000;
 
-function start(stamp?: number) {
+function start(stamp?: number | string) {
   provideSharedPreferences(
     PreferencesStore.inMemory(stamp === undefined ? {} : { [PrefKeys.lastForeground]: String(stamp) }),
   );
@@ -22,6 +22,10 @@ test.each([
   ['a moment away stays unlocked', NOW - 1, false],
   ['no stamp locks', undefined, true],
   ['a stamp in the future (clock set back) locks', NOW + 60_000, true],
+  // Digits, but beyond any date: the time away is not a number, so it counts as no stamp.
+  ['an unreadable stamp of twenty nines locks', '99999999999999999999', true],
+  ['a stamp far below any date locks', '-99999999999999999999', true],
+  ['a stamp that is not digits locks', 'yesterday', true],
 ])('%s', (_name, stamp, locked) => {
   start(stamp);
   useLockController.getState().evaluateOnResume();

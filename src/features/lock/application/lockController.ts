@@ -20,9 +20,10 @@ export const useLockController = create<LockState>()((set) => ({
   },
   evaluateOnResume() {
     const stamp = prefsProvider().lastForeground;
-    const away = stamp ? Date.now() - stamp.getTime() : undefined;
-    // A negative time away means the clock moved back: treat it as long away.
-    if (away === undefined || away < 0 || away > LOCK_AFTER_MS) set({ locked: true });
+    const away = stamp ? Date.now() - stamp.getTime() : NaN;
+    // A stamp beyond any date gives no number: it counts as missing. A negative
+    // time away means the clock moved back: treat it as long away.
+    if (!Number.isFinite(away) || away < 0 || away > LOCK_AFTER_MS) set({ locked: true });
   },
   unlock() {
     set({ locked: false });
