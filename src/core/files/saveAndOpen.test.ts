@@ -1,6 +1,6 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { saveAndOpen } from './saveAndOpen';
 
@@ -83,6 +83,57 @@ describe('Android', () => {
       data: 'content://app.provider/cached_expo_files/ledger_5.csv',
       type: 'text/csv',
       flags: 1,
+    });
+  });
+
+  describe('the launcher answers only when the viewer is closed again', () => {
+    let appStateListeners: ((state: AppStateStatus) => void)[];
+    let removed: number;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      appStateListeners = [];
+      removed = 0;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appStateListeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: () => void removed++ } as never;
+      });
+      // A viewer that stays open: the launcher's promise never settles.
+      jest.mocked(startActivityAsync).mockReturnValue(new Promise(() => {}));
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const settledWithin = async (p: Promise<unknown>, ms: number) => {
+      let done = false;
+      void p.then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(ms);
+      return done;
+    };
+
+    test('the app leaving the foreground for the viewer is opened, at once', async () => {
+      const result = saveAndOpen(bytes(1), 'invoice-7.pdf');
+      expect(await settledWithin(result, 0)).toBe(false);
+      for (const l of appStateListeners) l('background');
+      await expect(result).resolves.toEqual({ opened: true });
+      expect(removed).toBe(appStateListeners.length);
+    });
+
+    test('a launch not refused within a second is opened, and the caller is free for the next file', async () => {
+      const first = saveAndOpen(bytes(1), 'ledger_5.csv');
+      expect(await settledWithin(first, 1000)).toBe(true);
+      await expect(first).resolves.toEqual({ opened: true });
+      const second = saveAndOpen(bytes(2), 'invoice-7.pdf');
+      expect(await settledWithin(second, 1000)).toBe(true);
+      expect(startActivityAsync).toHaveBeenCalledTimes(2);
+    });
+
+    test('a refusal that comes after the viewer counted as opened changes nothing', async () => {
+      let refuse: (e: Error) => void = () => {};
+      jest.mocked(startActivityAsync).mockReturnValue(new Promise((_ok, no) => (refuse = no)));
+      const result = saveAndOpen(bytes(1), 'invoice-7.pdf');
+      await jest.advanceTimersByTimeAsync(1000);
+      refuse(new Error('late'));
+      await expect(result).resolves.toEqual({ opened: true });
     });
   });
 
