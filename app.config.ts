@@ -7,10 +7,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const BUILD_NUMBER = 1;
 const VERSION = '1.0.0';
 
+// One pair of matching quotes around the value, then nothing but a comment.
+const QUOTED_VALUE = /^\s*(["'])(.*?)\1\s*(?:#.*)?$/;
+
+/** A value as the file means it: quotes taken off, a trailing comment dropped, else as written. */
+function envValue(raw: string): string {
+  const quoted = QUOTED_VALUE.exec(raw);
+  if (quoted) return quoted[2];
+  // A comment after a plain value starts at a hash that follows a space; other hashes are part of it.
+  const comment = raw.search(/\s#/);
+  return comment < 0 ? raw : raw.slice(0, comment);
+}
+
 /**
- * Parses the environment file's text: lines of key=value split at "\n".
- * Gives null (environment not loaded) for empty text or a line that is not a
- * pair; values are kept as written apart from a trailing carriage return.
+ * Parses the environment file's text: lines of key=value split at "\n", as
+ * shells and dotenv files write them ("export " before the key, quotes, "#"
+ * comments). Gives null (environment not loaded) for empty text or a line that
+ * is not a pair.
  */
 export function parseEnvText(text: string): Record<string, string> | null {
   if (text.trim() === '') return null;
@@ -20,7 +33,8 @@ export function parseEnvText(text: string): Record<string, string> | null {
     if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) return null;
-    values[line.slice(0, eq).trim()] = line.slice(eq + 1);
+    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    values[key] = envValue(line.slice(eq + 1));
   }
   return values;
 }
