@@ -1,71 +1,96 @@
-import { AppTextStyles } from './appTextStyles';
-import { alphaBlend, luminance, parseColor, withOpacity } from './color';
-import { colorNames, darkColorSet, lightColorSet } from './nilorColors';
-import { NilorTokens } from './nilorTokens';
-import { typeScale, typeStyleNames } from './nilorType';
+import {
+  argb,
+  designColor,
+  designColors,
+  designGoldGradient,
+  designGoldStops,
+  designMotion,
+  designRadii,
+  designSpacing,
+  designTypeScale,
+  rgba,
+  weightFamily,
+  type DesignColorName,
+  type Variant,
+} from '../../../test-support/designTokens';
 
-const sets = [
+import { AppTextStyles } from './appTextStyles';
+import { alphaBlend } from './color';
+import { NilorTokens } from './nilorTokens';
+
+const variants = [
   ['dark', NilorTokens.dark],
   ['light', NilorTokens.light],
 ] as const;
+const colorNames = Object.keys(designColors) as DesignColorName[];
+const styleNames = Object.keys(designTypeScale) as (keyof typeof designTypeScale)[];
 
-describe('token sets', () => {
-  test.each(sets)('%s set holds twenty opaque colours and the gold gradient', (_, tokens) => {
-    for (const name of colorNames) expect(parseColor(tokens.colors[name]).a).toBe(255);
-    expect(colorNames).toHaveLength(20);
-    expect(tokens.colors.goldGradient).toEqual(['#F3DDA6', '#D6B36A', '#A9843F', '#E9CF94']);
-    expect(tokens.colors.goldStops).toEqual([0, 0.38, 0.7, 1]);
+/** Each channel within `steps` of the exact value: an opacity is held in one byte, and blends truncate. */
+function expectColorNear(actual: string, expected: { r: number; g: number; b: number; a: number }, steps = 1) {
+  const got = rgba(actual);
+  for (const ch of ['r', 'g', 'b', 'a'] as const) expect(Math.abs(got[ch] - expected[ch])).toBeLessThanOrEqual(steps);
+}
+
+describe.each(variants)('%s tokens hold the design values', (variant, tokens) => {
+  test.each(colorNames)('colour %s', (name) => {
+    expect(rgba(tokens.colors[name])).toEqual(designColor(name, variant));
   });
 
-  test.each(sets)('%s type scale colours each style from its own set', (_, tokens) => {
-    expect(typeStyleNames).toHaveLength(10);
-    for (const name of typeStyleNames) {
-      const style = tokens.type[name];
-      const entry = typeScale[name];
-      expect(style.color).toBe(tokens.colors[entry.color]);
-      expect(style.fontSize).toBe(entry.size);
-      expect(style.lineHeight).toBe(Math.round(entry.size * entry.height));
-      expect(style.letterSpacing).toBe(0);
-      expect(style.fontFamily).toMatch(/^Vazirmatn-/);
-    }
+  test('the gold gradient and its stops', () => {
+    expect(tokens.colors.goldGradient.map(rgba)).toEqual(designGoldGradient.map(argb));
+    expect(tokens.colors.goldStops).toEqual(designGoldStops);
   });
 
-  test('the two instances are made once and share radii, spacing and motion', () => {
-    expect(NilorTokens.dark).toBe(NilorTokens.dark);
-    expect(NilorTokens.light.radii).toBe(NilorTokens.dark.radii);
-    expect(NilorTokens.light.motion).toBe(NilorTokens.dark.motion);
-    expect(NilorTokens.dark.radii.sheetTop).toEqual({
-      borderTopLeftRadius: 2,
-      borderTopRightRadius: 2,
+  test.each(styleNames)('text style %s: size, weight, line height, colour', (name) => {
+    const style = tokens.type[name];
+    const d = designTypeScale[name];
+    expect(style.fontSize).toBe(d.size);
+    expect(style.fontFamily).toBe(weightFamily[d.weight]);
+    // React Native wants an absolute line height: the factor times the size, to the nearest pixel.
+    expect(Math.abs(style.lineHeight - d.size * d.height)).toBeLessThanOrEqual(0.5);
+    expect(style.letterSpacing).toBe(0);
+    expect(rgba(style.color)).toEqual(designColor(d.color, variant));
+  });
+
+  test('radii, spacing and motion', () => {
+    expect(tokens.radii).toMatchObject(designRadii);
+    expect(tokens.radii.rXs).toEqual({ borderRadius: designRadii.xs });
+    expect(tokens.radii.sheetTop).toEqual({
+      borderTopLeftRadius: designRadii.sheet,
+      borderTopRightRadius: designRadii.sheet,
       borderBottomLeftRadius: 0,
       borderBottomRightRadius: 0,
     });
-  });
-
-  test('each weight has its own family, since Android ignores fontWeight for custom fonts', () => {
-    const t = NilorTokens.dark.type;
-    expect(t.body.fontFamily).toBe('Vazirmatn-Regular');
-    expect(t.micro.fontFamily).toBe('Vazirmatn-Medium');
-    expect(t.title.fontFamily).toBe('Vazirmatn-SemiBold');
-    expect(t.hero.fontFamily).toBe('Vazirmatn-Bold');
+    expect({ ...tokens.spacing }).toEqual(designSpacing);
+    expect({ ...tokens.motion }).toEqual(designMotion);
   });
 });
 
-describe('tint', () => {
-  test.each(sets)('%s tint is opaque', (_, tokens) => {
-    expect(parseColor(tokens.colors.tint(tokens.colors.danger)).a).toBe(255);
-  });
+test('the two instances are made once and share radii, spacing and motion', () => {
+  expect(NilorTokens.dark).toBe(NilorTokens.dark);
+  expect(NilorTokens.light.radii).toBe(NilorTokens.dark.radii);
+  expect(NilorTokens.light.motion).toBe(NilorTokens.dark.motion);
+});
 
-  test('dark set composites at 0.14 over surface2, light at 0.10 over surface', () => {
-    const d = NilorTokens.dark.colors;
-    const l = NilorTokens.light.colors;
-    expect(luminance(d.bg)).toBeLessThan(0.5);
-    expect(luminance(l.bg)).toBeGreaterThanOrEqual(0.5);
-    expect(d.tint(d.success)).toBe(alphaBlend(withOpacity(d.success, 0.14), d.surface2));
-    expect(l.tint(l.success)).toBe(alphaBlend(withOpacity(l.success, 0.1), l.surface));
-    // A tint of the base itself is the base, whatever the opacity.
-    expect(d.tint(d.surface2)).toBe(d.surface2);
-    expect(l.tint(l.surface)).toBe(l.surface);
+describe('tint', () => {
+  /** c at `opacity` painted over an opaque base, in exact arithmetic. */
+  const over = (c: DesignColorName, opacity: number, base: DesignColorName, v: Variant) => {
+    const f = designColor(c, v);
+    const b = designColor(base, v);
+    const mix = (x: number, y: number) => x * opacity + y * (1 - opacity);
+    return { r: mix(f.r, b.r), g: mix(f.g, b.g), b: mix(f.b, b.b), a: 255 };
+  };
+
+  test.each([
+    ['dark', 'success', 0.14, 'surface2'],
+    ['dark', 'danger', 0.14, 'surface2'],
+    ['dark', 'gold', 0.14, 'surface2'],
+    ['light', 'success', 0.1, 'surface'],
+    ['light', 'danger', 0.1, 'surface'],
+    ['light', 'gold', 0.1, 'surface'],
+  ] as const)('%s tint of %s is it at %d over %s, opaque', (variant, colour, opacity, base) => {
+    const colors = NilorTokens[variant].colors;
+    expectColorNear(colors.tint(colors[colour]), over(colour, opacity, base, variant), 2);
   });
 
   test('blend arithmetic: half-opaque white over black', () => {
@@ -80,27 +105,37 @@ describe('lerp', () => {
   });
 
   test.each([
-    [0, darkColorSet],
-    [1, lightColorSet],
-  ])('dark to light at t = %d gives that set', (t, set) => {
+    [0, 'dark'],
+    [1, 'light'],
+  ] as const)('dark to light at t = %d gives the %s colours', (t, variant) => {
     const mid = NilorTokens.dark.lerp(NilorTokens.light, t);
-    for (const name of colorNames) expect(mid.colors[name]).toBe(set[name]);
+    for (const name of colorNames) expect(rgba(mid.colors[name])).toEqual(designColor(name, variant));
   });
 
-  test('halfway blends colours and keeps the constants', () => {
+  test('halfway blends every colour and keeps the constants', () => {
     const mid = NilorTokens.dark.lerp(NilorTokens.light, 0.5);
-    expect(mid.colors.bg).not.toBe(darkColorSet.bg);
-    expect(mid.colors.bg).not.toBe(lightColorSet.bg);
-    expect(mid.colors.goldStops).toEqual(NilorTokens.dark.colors.goldStops);
-    expect(mid.type.caption.fontSize).toBe(12);
-    expect(mid.spacing).toBe(NilorTokens.dark.spacing);
+    for (const name of colorNames) {
+      const [d, l] = [designColor(name, 'dark'), designColor(name, 'light')];
+      expectColorNear(mid.colors[name], { r: (d.r + l.r) / 2, g: (d.g + l.g) / 2, b: (d.b + l.b) / 2, a: 255 });
+    }
+    expect(mid.colors.goldStops).toEqual(designGoldStops);
+    expect(mid.type.caption.fontSize).toBe(designTypeScale.caption.size);
+    expect({ ...mid.spacing }).toEqual(designSpacing);
   });
 });
 
 describe('AppTextStyles', () => {
-  test('caption keeps size 12, regular weight and line height 1.4 with the given colour', () => {
-    const s = AppTextStyles.caption('#123456');
-    expect(s).toEqual({ ...NilorTokens.light.type.caption, color: '#123456' });
-    expect(s).toMatchObject({ fontSize: 12, lineHeight: 17, fontFamily: 'Vazirmatn-Regular', color: '#123456' });
+  test.each(styleNames.filter((n) => n !== 'hero'))('%s keeps its size, weight and line height with the given colour', (name) => {
+    const helper = AppTextStyles[name as Exclude<typeof name, 'hero'>];
+    const d = designTypeScale[name];
+    const s = helper('#123456');
+    expect(s.color).toBe('#123456');
+    expect(s.fontSize).toBe(d.size);
+    expect(s.fontFamily).toBe(weightFamily[d.weight]);
+    expect(Math.abs(s.lineHeight - d.size * d.height)).toBeLessThanOrEqual(0.5);
+  });
+
+  test('there is no helper for hero', () => {
+    expect('hero' in AppTextStyles).toBe(false);
   });
 });
