@@ -83,7 +83,8 @@ export function LockScreen() {
       <View style={styles.flex} />
       {lastResult && lastResult !== 'success' ? (
         <AppText
-          style={[type.caption, styles.centerText, styles.message, { color: withOpacity(tokens.colors.ink, 0.7) }]}
+          // On the inverse surface the page's ink would vanish: the message takes the title's colour.
+          style={[type.caption, styles.centerText, styles.message, { color: withOpacity(onInverse, 0.7) }]}
         >
           {MESSAGES[lastResult]}
         </AppText>
