@@ -1,12 +1,23 @@
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useNilor } from '@/core/theme/themeContext';
+import { useMotionOn } from '@/shared/motion/motionGate';
+import { AppText } from '@/shared/widgets/AppText';
 import { AppIcon, type AppIconName } from '@/shared/widgets/icons';
+import { useTextScale } from '@/shared/widgets/textScale';
 
 import { PageTransition } from './PageTransition';
-import { useMotionOn } from '@/shared/motion/motionGate';
+
+// The bar's own layout: 5 px padding around each item, a 28 px icon box, a 0.6 px top border.
+const ITEM_PADDING = 5;
+const ICON_BOX = 28;
+const BORDER = 0.6;
+// Vazirmatn's ascent and descent span 1.5625 em; a one-line label clips whatever
+// its line box leaves out, so the line is never shorter than the face.
+const FACE_EXTENT = 1.5625;
 
 function tabIcon(name: AppIconName) {
   return function TabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
@@ -16,8 +27,21 @@ function tabIcon(name: AppIconName) {
 
 /** The tab shell; the home screens fade through, and never animate under reduced motion. */
 export function HomeTabs() {
-  const { colors } = useNilor();
+  const { colors, type } = useNilor();
   const motionOn = useMotionOn();
+  const scale = useTextScale();
+  const insets = useSafeAreaInsets();
+  const { micro } = type;
+  const lineHeight = Math.max(micro.lineHeight, Math.ceil(micro.fontSize * FACE_EXTENT));
+  const labelStyle = { ...micro, lineHeight, fontFamily: fontFamilyFor(600), textAlign: 'center' as const };
+  // The library's fixed 49 px leaves no room under the icon for a line of the app
+  // face; the bar grows with the label's line at the clamped text scale instead.
+  const barHeight = Math.ceil(BORDER + ITEM_PADDING * 2 + ICON_BOX + Math.round(lineHeight * scale)) + insets.bottom;
+  const tabLabel = ({ color, children }: { color: ColorValue; children: string }) => (
+    <AppText numberOfLines={1} style={[labelStyle, { color }]}>
+      {children}
+    </AppText>
+  );
   return (
     <Tabs
       screenLayout={({ children }) => (
@@ -30,15 +54,15 @@ export function HomeTabs() {
         animation: motionOn ? 'fade' : 'none',
         tabBarActiveTintColor: colors.gold,
         tabBarInactiveTintColor: colors.inkMuted,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.hairline, borderTopWidth: 0.6 },
+        tabBarLabel: tabLabel,
+        tabBarStyle: { backgroundColor: colors.bg, borderTopColor: colors.line, borderTopWidth: BORDER, height: barHeight },
         sceneStyle: { backgroundColor: colors.bg },
-        tabBarLabelStyle: { fontFamily: fontFamilyFor(500), fontSize: 11, lineHeight: 18 },
       }}
     >
       <Tabs.Screen name="dashboard" options={{ tabBarIcon: tabIcon('home'), title: 'خانه' }} />
       <Tabs.Screen name="products" options={{ tabBarIcon: tabIcon('coin'), title: 'محصولات' }} />
       <Tabs.Screen name="orders" options={{ tabBarIcon: tabIcon('orders'), title: 'سفارش‌ها' }} />
-      <Tabs.Screen name="profile" options={{ tabBarIcon: tabIcon('profile'), title: 'پروفایل' }} />
+      <Tabs.Screen name="profile" options={{ tabBarIcon: tabIcon('profile'), title: 'حساب' }} />
     </Tabs>
   );
 }
