@@ -1,6 +1,6 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -8,7 +8,15 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { withOpacity } from '@/core/theme/color';
 import { AppThemeProvider, useAppTheme } from '@/core/theme/themeContext';
 
-import { SheetContext, sheetStore, useSheet, type SheetEntry, type SheetHandle } from './appSheet';
+import {
+  dismissTopSheet,
+  registerSheetDismiss,
+  SheetContext,
+  sheetStore,
+  useSheet,
+  type SheetEntry,
+  type SheetHandle,
+} from './appSheet';
 import { AppText } from './AppText';
 import { createHostRegistry } from './overlayHosts';
 import { TextScaleOverride } from './textScale';
@@ -21,6 +29,16 @@ const useIsActiveHost = createHostRegistry();
 export function AppSheetHost() {
   const active = useIsActiveHost();
   const open = useStore(sheetStore, (s) => s.open);
+  const anyOpen = active && open.length > 0;
+
+  useEffect(() => {
+    // Registered when the first sheet opens, so it comes before the navigator's own
+    // back handling and after it a content's own (the step-up sheet holds back while it works).
+    if (!anyOpen || Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', dismissTopSheet);
+    return () => sub.remove();
+  }, [anyOpen]);
+
   if (!active) return null;
   return (
     <>
@@ -58,6 +76,8 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
     }),
     [],
   );
+
+  useEffect(() => registerSheetDismiss(entry.id, () => handle.close(undefined)), [entry.id, handle]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (

@@ -19,6 +19,8 @@ export interface AppSheetOptions {
 
 export interface SheetEntry {
   id: number;
+  /** The page it was opened on; leaving that page dismisses it. */
+  page: string | undefined;
   content: ReactNode | ((sheet: SheetHandle<unknown>) => ReactNode);
   options: Required<Omit<AppSheetOptions, 'title'>> & { title?: string };
   /** The value it was closed with; none when dismissed. */
@@ -28,6 +30,39 @@ export interface SheetEntry {
 export const sheetStore = createStore<{ open: readonly SheetEntry[] }>()(() => ({ open: [] }));
 
 let nextId = 0;
+let currentPage: string | undefined;
+// How a drawn sheet goes away as by a drag; a sheet not drawn yet just settles.
+const dismissers = new Map<number, () => void>();
+
+/** Lets the host dismiss a drawn sheet with its exit. */
+export function registerSheetDismiss(id: number, dismiss: () => void): () => void {
+  dismissers.set(id, dismiss);
+  return () => dismissers.delete(id);
+}
+
+const settleAll = (which: (e: SheetEntry) => boolean) => {
+  for (const e of sheetStore.getState().open) if (which(e)) e.settle(undefined);
+};
+
+/** The page shown now: sheets open from now on belong to it, and those of any other page are dismissed. */
+export function sheetsFollowPage(page: string): void {
+  currentPage = page;
+  settleAll((e) => e.page !== page);
+}
+
+/** Dismisses every open sheet at once, as for a page that must stand alone. */
+export function dismissAllSheets(): void {
+  settleAll(() => true);
+}
+
+/** The system back: dismisses the top sheet as a drag would; false when none is open. */
+export function dismissTopSheet(): boolean {
+  const open = sheetStore.getState().open;
+  const top = open[open.length - 1];
+  if (!top) return false;
+  (dismissers.get(top.id) ?? (() => top.settle(undefined)))();
+  return true;
+}
 
 export const SheetContext = createContext<SheetHandle<unknown> | undefined>(undefined);
 
@@ -48,11 +83,15 @@ export function showAppSheet<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = ++nextId;
+    let settled = false;
     const entry: SheetEntry = {
       id,
+      page: currentPage,
       content: child as SheetEntry['content'],
       options: { title, initialChildSize, minChildSize, maxChildSize, useDraggableBuilder },
       settle: (value) => {
+        if (settled) return;
+        settled = true;
         sheetStore.setState((s) => ({ open: s.open.filter((e) => e.id !== id) }));
         resolve(value as T | undefined);
       },
