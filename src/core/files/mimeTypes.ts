@@ -1,17 +1,18 @@
-const byExtension: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  json: 'application/json',
-};
+// A Map: a plain object would answer "constructor" or "__proto__" from its prototype.
+const byExtension: ReadonlyMap<string, string> = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['heif', 'image/heif'],
+  ['bmp', 'image/bmp'],
+  ['pdf', 'application/pdf'],
+  ['csv', 'text/csv'],
+  ['txt', 'text/plain'],
+  ['json', 'application/json'],
+]);
 
 export const octetStream = 'application/octet-stream';
 
@@ -19,5 +20,5 @@ export const octetStream = 'application/octet-stream';
 export function mimeTypeForName(name: string): string | undefined {
   const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
-  return byExtension[name.slice(dot + 1).toLowerCase()];
+  return byExtension.get(name.slice(dot + 1).toLowerCase());
 }
