@@ -13,6 +13,8 @@ export const Timeouts = {
 export function _baseOptions(baseUrl: string): CreateAxiosDefaults {
   return {
     baseURL: baseUrl,
+    // Every address goes beneath the base URL: an absolute one would take the bearer token elsewhere.
+    allowAbsoluteUrls: false,
     headers: { Accept: 'application/json', 'Accept-Language': 'fa-IR' },
     // Below 500 is a transport success; the chain turns 4xx into errors itself.
     validateStatus: (status) => status > 0 && status < 500,

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { asFailure } from '@/core/error/asFailure';
 import { ForbiddenFailure, NotFoundFailure, TimeoutFailure, ValidationFailure } from '@/core/error/failures';
 
@@ -147,5 +150,37 @@ describe('failures', () => {
     const failure = asFailure(await thrownBy(c.client.get('/app/config', { timeout: 50 })));
     expect(failure).toBeInstanceOf(TimeoutFailure);
     expect(plain(failure.message)).toBe(plain('پاسخ سرور به موقع دریافت نشد'));
+  });
+});
+
+describe('absolute addresses', () => {
+  // Another host, to tell whether anything leaves the API's base URL.
+  const seen: http.IncomingHttpHeaders[] = [];
+  const other = http.createServer((req, res) => {
+    seen.push(req.headers);
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+  });
+  let otherHost = '';
+  beforeAll(async () => {
+    await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+    otherHost = `127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((r) => other.close(() => r())));
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  test.each([
+    ['authenticated', 'http://OTHER/x'],
+    ['authenticated', 'HTTP://OTHER/x'],
+    ['authenticated', '//OTHER/x'],
+    ['plain', 'http://OTHER/x'],
+  ] as const)('the %s client keeps %p beneath the API base URL', async (which, address) => {
+    const c = wireClients(api.baseUrl);
+    await c.tokens.save('tok-1', 'ref-1');
+    const client = which === 'authenticated' ? c.client : c.plain;
+    await client.get(address.replace('OTHER', otherHost)).catch(() => undefined);
+    expect(seen).toEqual([]);
+    expect(api.state.log).toHaveLength(1);
   });
 });
