@@ -134,6 +134,15 @@ test.each<[string, string, boolean]>([
   expect(c.authLost).not.toHaveBeenCalled();
 });
 
+test.each(['/me?from=/auth/phone', '/me?next=%2Fauth%2F&x=/auth/'])(
+  'a query holding "/auth/" does not keep %p from the refresh',
+  async (url) => {
+    const { c } = await staleSession();
+    expect(((await c.client.get(url)).data as { phone: string }).phone).toBe(PHONE);
+    expect(refreshCalls()).toBe(1);
+  },
+);
+
 test('a request sent before a token was stored is repeated with that token, without a refresh', async () => {
   const { c } = await staleSession();
   await c.tokens.clear();

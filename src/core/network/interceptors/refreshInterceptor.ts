@@ -5,7 +5,7 @@ import { sessionExpiredFailure, UnauthorizedFailure, UnknownFailure } from '@/co
 import type { TokenStorage } from '@/core/storage/tokenStorage';
 
 import { passOn, resolveWith, stop, type ErrorVerdict, type HttpClient, type Interceptor } from '../httpClient';
-import type { PreparedRequest } from '../requestConfig';
+import { requestPath, type PreparedRequest } from '../requestConfig';
 import type { SessionEpoch } from '../sessionEpoch';
 import type { AuthRefresh } from '../tokenPair';
 import { carryingFailure } from '../transportErrors';
@@ -44,7 +44,8 @@ export class RefreshInterceptor implements Interceptor {
     if (
       error.response?.status !== 401 ||
       request.extras.skipAuth === true ||
-      (request.url ?? '').includes('/auth/')
+      // The path alone: a query may hold "/auth/" too.
+      requestPath(request).includes('/auth/')
     ) {
       return passOn(error);
     }
