@@ -205,7 +205,7 @@ test('the resend countdown under a fake clock: ۰۱:۰۰ for 60 s, the button at
   }
 });
 
-test('a typed code-screen location is checked: a bad number goes back, a long wait is cut to ten minutes', async () => {
+test('a typed code-screen location is checked: a bad number goes back, a wait is held to a day', async () => {
   const { env, page, context } = await openPhone();
   try {
     await page.addInitScript(() => localStorage.setItem('onboarding.seen', 'true'));
@@ -218,9 +218,9 @@ test('a typed code-screen location is checked: a bad number goes back, a long wa
     await page.waitForTimeout(500);
     await page.waitForURL(/\/auth\/phone$/);
     assert.equal(await page.getByTestId('otp-screen').count(), 0);
-    await open(`/auth/otp?phone=${NEW_CUSTOMER}&resendIn=86400`);
+    await open(`/auth/otp?phone=${NEW_CUSTOMER}&resendIn=900000`);
     await page.getByTestId('resend-countdown').waitFor();
-    assert.equal(plain(await page.getByTestId('resend-countdown').innerText()), plain('ارسال مجدد تا ۱۰:۰۰'));
+    assert.equal(plain(await page.getByTestId('resend-countdown').innerText()), plain('ارسال مجدد تا ۱۴۴۰:۰۰'));
   } finally {
     await context.close();
   }

@@ -82,3 +82,39 @@ test('a controller change from outside is shown', () => {
   });
   expect(input().props.value).toBe('۰۹۳۵');
 });
+
+test('for screen readers the error marks the field invalid, describes it and sits in a live region', () => {
+  const { form } = setUp();
+  const field = screen.getByLabelText('شماره موبایل');
+  expect(field.props['aria-invalid']).toBe(false);
+  expect(field.props['aria-describedby']).toBeUndefined();
+  const regions = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['aria-live'] === 'polite');
+  expect(regions()).toHaveLength(1);
+  act(() => void form.current!.validate());
+  expect(regions()).toHaveLength(1);
+  const error = screen.getByTestId('f-error');
+  expect(screen.getByText('شماره موبایل را وارد کنید')).toBe(error);
+  expect(screen.getByLabelText('شماره موبایل').props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': error.props.nativeID });
+  expect(error.props.nativeID).toBeTruthy();
+  // The region is there before the error, so the error's arrival is announced.
+  let region = error.parent;
+  while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+  expect(region?.props).toMatchObject({ accessibilityLiveRegion: 'polite', 'aria-live': 'polite' });
+  fireEvent.changeText(input(), '09123456789');
+  act(() => void form.current!.validate());
+  expect(screen.getByLabelText('شماره موبایل').props['aria-invalid']).toBe(false);
+});
+
+test('two fields have their own error ids', () => {
+  const form = createRef<FormHandle>();
+  renderAtScale1(
+    <AppForm formRef={form}>
+      <AppTextField testID="a" controller={new TextController()} label="الف" validator={Validators.phone} />
+      <AppTextField testID="b" controller={new TextController()} label="ب" validator={Validators.phone} />
+    </AppForm>,
+  );
+  act(() => void form.current!.validate());
+  const ids = ['a', 'b'].map((t) => screen.getByTestId(`${t}-error`).props.nativeID);
+  expect(new Set(ids).size).toBe(2);
+  expect(screen.getByLabelText('ب').props['aria-describedby']).toBe(ids[1]);
+});

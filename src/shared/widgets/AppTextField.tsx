@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -16,9 +16,11 @@ import { useNilor } from '@/core/theme/themeContext';
 
 import { useFormField } from './appForm';
 import { AppText } from './AppText';
+import { FieldError } from './FieldError';
 import { applyFormatters, LengthLimitingFormatter, type TextInputFormatter } from './inputFormatters';
 import { useControllerText, type TextController } from './textController';
 import { useTextScale } from './textScale';
+import { invalidFieldProps } from './webAria';
 
 export interface AppTextFieldProps {
   controller: TextController;
@@ -42,7 +44,7 @@ export interface AppTextFieldProps {
   textDirection?: 'ltr' | 'rtl';
   autoFocus?: boolean;
   /** Autofill hints and the like, passed to the platform field. */
-  inputProps?: Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'secureTextEntry' | 'autoCapitalize'>;
+  inputProps?: Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'>;
   testID?: string;
 }
 
@@ -84,6 +86,7 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const input = useRef<TextInput>(null);
+  const errorId = `field-error-${useId()}`;
 
   useFormField({
     validate: () => {
@@ -131,6 +134,7 @@ export function AppTextField({
           ref={input}
           testID={testID ? `${testID}-input` : undefined}
           accessibilityLabel={label}
+          {...invalidFieldProps(errorId, !!error)}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -168,11 +172,13 @@ export function AppTextField({
         />
         {suffix != null ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {error ? (
-        <AppText testID={testID ? `${testID}-error` : undefined} numberOfLines={2} style={[AppTextStyles.caption(colors.danger), styles.error]}>
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError
+        id={errorId}
+        text={error}
+        testID={testID ? `${testID}-error` : undefined}
+        numberOfLines={2}
+        style={[AppTextStyles.caption(colors.danger), styles.error]}
+      />
     </View>
   );
 }

@@ -1,19 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { NilorTokens } from '@/core/theme/nilorTokens';
 
 import { renderAtScale1 } from './kitTesting';
-import { OtpInput } from './OtpInput';
+import { OtpInput, type OtpInputHandle } from './OtpInput';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('@/shared/motion/reducedMotionTesting').reanimated);
 
 const c = NilorTokens.dark.colors;
+// The cells are hidden from screen readers (the field reads the code): found among hidden elements.
+const drawn = { includeHiddenElements: true };
+const plainLabel = 'کد تأیید';
 const input = () => screen.getByTestId('otp-input');
-const cellText = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-cell-${i}`).findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children).join(''));
+const cellText = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-cell-${i}`, drawn).findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children).join(''));
 const border = (i: number) => {
-  const s = StyleSheet.flatten(screen.getByTestId(`otp-cell-${i}`).props.style);
+  const s = StyleSheet.flatten(screen.getByTestId(`otp-cell-${i}`, drawn).props.style);
   return [s.borderWidth, s.borderColor];
 };
 
@@ -85,4 +89,44 @@ test('offers the one-time-code autofill and a number keyboard', () => {
   setUp();
   expect(input().props).toMatchObject({ textContentType: 'oneTimeCode', keyboardType: 'number-pad' });
   expect(['one-time-code', 'sms-otp']).toContain(input().props.autoComplete);
+});
+
+describe('for screen readers and the caret', () => {
+  test('the field is named "کد تأیید" and the cells are not read digit by digit', () => {
+    setUp();
+    fireEvent.changeText(input(), '۱۲');
+    expect(screen.getByLabelText(plainLabel).props.value).toBe('۱۲');
+    expect(screen.queryByText('۱')).toBeNull();
+    expect(screen.getByText('۱', drawn)).toBeTruthy();
+  });
+
+  test.each([
+    ['before the first digit', 0],
+    ['between two digits', 1],
+    ['over two digits', [1, 3]],
+  ])('a tap that puts the caret %s moves it after the last digit', async (_, at) => {
+    setUp();
+    fireEvent.changeText(input(), '۱۲۳');
+    const before = input().props.selection;
+    const [start, end] = Array.isArray(at) ? at : [at, at];
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    // A fresh object, so the field applies it even though the end has not moved.
+    await waitFor(() => expect(input().props.selection).not.toBe(before));
+    expect(input().props.selection).toEqual({ start: 3, end: 3 });
+  });
+
+  test('a caret already at the end is left alone; focus() takes the focus and puts the caret at the end', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    const handle = createRef<OtpInputHandle>();
+    renderAtScale1(<OtpInput ref={handle} length={4} />);
+    fireEvent.changeText(input(), '۴۵');
+    const atEnd = input().props.selection;
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(input().props.selection).toBe(atEnd);
+    act(() => handle.current!.focus());
+    expect(focus).toHaveBeenCalled();
+    expect(input().props.selection).toEqual({ start: 2, end: 2 });
+    expect(input().props.selection).not.toBe(atEnd);
+  });
 });

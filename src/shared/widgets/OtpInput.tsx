@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -11,6 +11,14 @@ import { PersianDigitsInputFormatter } from '@/core/utils/persianDigitsInputForm
 import { reduceMotion, standardEasing } from '@/shared/motion/curves';
 
 import { AppText } from './AppText';
+import { hiddenFromReaders, invalidFieldProps } from './webAria';
+
+export const OTP_INPUT_LABEL = 'کد تأیید';
+
+export interface OtpInputHandle {
+  /** Takes the focus again, with the caret after the last digit. */
+  focus(): void;
+}
 
 export interface OtpInputProps {
   length?: number;
@@ -21,6 +29,11 @@ export interface OtpInputProps {
   autofocus?: boolean;
   /** Any non-empty text puts the cells in the error state; the text itself is shown by the caller. */
   errorText?: string | null;
+  /** The id of the caller's error text, which describes the field while in the error state. */
+  errorId?: string;
+  /** The field's name for screen readers. */
+  label?: string;
+  ref?: Ref<OtpInputHandle>;
   testID?: string;
 }
 
@@ -35,18 +48,61 @@ const autoComplete = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
  * direction. One hidden field takes typing, pasting and the platform's code
  * autofill; the cells only draw it.
  */
-export function OtpInput({ length = 4, onCompleted, onChanged, autofocus = false, errorText, testID = 'otp' }: OtpInputProps) {
+export function OtpInput({
+  length = 4,
+  onCompleted,
+  onChanged,
+  autofocus = false,
+  errorText,
+  errorId,
+  label = OTP_INPUT_LABEL,
+  ref,
+  testID = 'otp',
+}: OtpInputProps) {
   const { colors } = useNilor();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const digits = Array.from(text);
   const error = !!errorText;
+  // The cells draw the code in order, so the caret lives after the last digit:
+  // a tap that lands mid-code would otherwise type or delete in the middle.
+  // Each move is a new object, which the field applies even when the place is unchanged.
+  const [selection, setSelection] = useState({ start: 0, end: 0 });
+  const latestText = useRef('');
+  const caretToEnd = () => {
+    const end = latestText.current.length;
+    setSelection({ start: end, end });
+  };
+
+  const focus = () => {
+    // The browser's option keeps a clipped ancestor (a sheet) from scrolling; native fields ignore it.
+    (input.current as unknown as { focus(options?: object): void } | null)?.focus({ preventScroll: true });
+    caretToEnd();
+  };
+  useImperativeHandle(ref, () => ({ focus }));
+
+  useEffect(() => {
+    // The web focuses here rather than through the attribute, which would scroll the page to the field.
+    if (autofocus && Platform.OS === 'web') focus();
+    // Only when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSelectionChange = (at: { start: number; end: number }) => {
+    // Checked a frame later: a platform may report the caret of a digit before the digit itself.
+    requestAnimationFrame(() => {
+      const end = latestText.current.length;
+      if (at.start !== end || at.end !== end) caretToEnd();
+    });
+  };
 
   const onChangeText = (typed: string) => {
     const kept = Array.from(digitsOnly.formatEditUpdate(text, typed).text).slice(0, length).join('');
     if (kept === text) return;
     setText(kept);
+    latestText.current = kept;
+    caretToEnd();
     const ascii = toEnDigits(kept);
     onChanged?.(ascii);
     if (Array.from(kept).length === length) {
@@ -73,6 +129,8 @@ export function OtpInput({ length = 4, onCompleted, onChanged, autofocus = false
           <View
             key={i}
             testID={`${testID}-cell-${i}`}
+            // The field reads the code as one value; the cells would read it digit by digit.
+            {...hiddenFromReaders(true)}
             style={[styles.cell, { backgroundColor: colors.surface, borderColor: border.color, borderWidth: border.width }]}
           >
             {filled ? (
@@ -86,11 +144,15 @@ export function OtpInput({ length = 4, onCompleted, onChanged, autofocus = false
       <TextInput
         ref={input}
         testID={`${testID}-input`}
+        accessibilityLabel={label}
+        {...(errorId ? invalidFieldProps(errorId, error) : null)}
         value={text}
+        selection={selection}
+        onSelectionChange={(e) => onSelectionChange(e.nativeEvent.selection)}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoFocus={autofocus}
+        autoFocus={autofocus && Platform.OS !== 'web'}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -22,11 +22,13 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const { api } = serveLiveSession();
 const PHONE = '09123456789';
 const c = NilorTokens.dark.colors;
+// The cells are hidden from screen readers (the field reads the code): found among hidden elements.
+const drawn = { includeHiddenElements: true };
 
 const log = (path: string) => api.state.log.filter((e) => e.path === path);
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
-const cells = () => [0, 1, 2, 3].map((i) => textOf(screen.getByTestId(`otp-cell-${i}`))).join('');
-const cellBorder = () => StyleSheet.flatten(screen.getByTestId('otp-cell-0').props.style).borderColor;
+const cells = () => [0, 1, 2, 3].map((i) => textOf(screen.getByTestId(`otp-cell-${i}`, drawn))).join('');
+const cellBorder = () => StyleSheet.flatten(screen.getByTestId('otp-cell-0', drawn).props.style).borderColor;
 const countdown = () => plainText(textOf(screen.getByTestId('resend-countdown')));
 const toast = () => toastStore.getState().current;
 const session = () => authControllerProvider().getState().auth;
@@ -80,6 +82,35 @@ test('a wrong code shows the server message under the cells and as a toast; the 
   expect(screen.queryByTestId('otp-error')).toBeNull();
   expect(cellBorder()).not.toBe(c.danger);
   expect(session().status).toBe(AuthStatus.guest);
+});
+
+describe('the focus after a check or a resend', () => {
+  const focus = () => jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+  const caret = () => screen.getByTestId('otp-input').props.selection;
+
+  test('a wrong code brings the focus back to the cells, the caret after the four digits, the error tied to the field', async () => {
+    await codeSent();
+    open();
+    const focused = focus();
+    typeCode('۰۰۰۰');
+    await waitFor(() => expect(screen.getByTestId('otp-error')).toBeTruthy());
+    expect(focused).toHaveBeenCalled();
+    expect(caret()).toEqual({ start: 4, end: 4 });
+    const field = screen.getByLabelText('کد تأیید');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(screen.getByTestId('otp-error').props.nativeID);
+  });
+
+  test('a resend brings the focus back to the cells with the caret after what is typed', async () => {
+    open(0);
+    await waitFor(() => expect(screen.getByTestId('resend-button')).toBeTruthy());
+    typeCode('۱۲');
+    const focused = focus();
+    fireEvent.press(screen.getByTestId('resend-button'));
+    await waitFor(() => expect(screen.getByTestId('resend-countdown')).toBeTruthy());
+    expect(focused).toHaveBeenCalled();
+    expect(caret()).toEqual({ start: 2, end: 2 });
+  });
 });
 
 test('tapping confirm twice, or completing the code while a check runs, sends one check', async () => {

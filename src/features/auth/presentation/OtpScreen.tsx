@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asFailure } from '@/core/error/asFailure';
@@ -11,7 +11,8 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppToast } from '@/shared/widgets/appToast';
-import { OtpInput } from '@/shared/widgets/OtpInput';
+import { FieldError } from '@/shared/widgets/FieldError';
+import { OtpInput, type OtpInputHandle } from '@/shared/widgets/OtpInput';
 
 import { CodeSentLine } from './CodeSentLine';
 import { DEFAULT_RESEND_IN } from './otpRouteParams';
@@ -52,6 +53,8 @@ export function OtpScreen({ phone, resendIn }: OtpScreenProps) {
   const verifyRunning = useRef(false);
   const resendRunning = useRef(false);
   const shown = useShown();
+  const codeInput = useRef<OtpInputHandle>(null);
+  const errorId = `otp-error-${useId()}`;
 
   const verify = async (typed: string) => {
     if (verifyRunning.current) return;
@@ -65,6 +68,8 @@ export function OtpScreen({ phone, resendIn }: OtpScreenProps) {
         const message = asFailure(e).message;
         setErrorText(message);
         AppToast.error(message);
+        // Back to the cells for a corrected code, the caret after the typed digits.
+        codeInput.current?.focus();
       }
     } finally {
       verifyRunning.current = false;
@@ -83,6 +88,7 @@ export function OtpScreen({ phone, resendIn }: OtpScreenProps) {
       setCooldown(answer.resendIn ?? DEFAULT_RESEND_IN);
       setCanResend(false);
       setRestarts((n) => n + 1);
+      codeInput.current?.focus();
     } catch (e) {
       // The button stays, so the customer can ask again.
       if (shown.current) AppToast.error(asFailure(e).message);
@@ -114,13 +120,22 @@ export function OtpScreen({ phone, resendIn }: OtpScreenProps) {
       </StaggeredEntrance>
       <View style={{ height: 32 }} />
       <StaggeredEntrance index={1}>
-        <OtpInput length={CODE_LENGTH} autofocus errorText={errorText} onChanged={onChanged} onCompleted={onCompleted} />
+        <OtpInput
+          ref={codeInput}
+          length={CODE_LENGTH}
+          autofocus
+          errorText={errorText}
+          errorId={errorId}
+          onChanged={onChanged}
+          onCompleted={onCompleted}
+        />
       </StaggeredEntrance>
-      {errorText ? (
-        <AppText testID="otp-error" style={[AppTextStyles.caption(theme.colors.error), styles.centerText, styles.error]}>
-          {errorText}
-        </AppText>
-      ) : null}
+      <FieldError
+        id={errorId}
+        text={errorText}
+        testID="otp-error"
+        style={[AppTextStyles.caption(theme.colors.error), styles.centerText, styles.error]}
+      />
       <View style={{ height: 24 }} />
       <ResendArea
         canResend={canResend}

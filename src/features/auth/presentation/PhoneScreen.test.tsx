@@ -59,6 +59,18 @@ test.each([
   expect(mockRouter.push).not.toHaveBeenCalled();
 });
 
+test('the number field, named "شماره موبایل", offers the phone keyboard and tel autofill, without capitals or spell-check', () => {
+  renderAtScale1(<PhoneScreen />);
+  expect(screen.getByLabelText(plainText('شماره موبایل')).props).toMatchObject({
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+  });
+});
+
 test('the field keeps only digits, "+", "-" and spaces, 17 characters at most', () => {
   renderAtScale1(<PhoneScreen />);
   type('0912abc-345#6789 0000 1111');

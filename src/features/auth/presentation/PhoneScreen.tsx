@@ -35,6 +35,14 @@ export const PHONE_TEXTS = {
 // Digits in any script, "+", "-" and spaces, shown in Persian digits.
 const phoneInput = [new PersianDigitsInputFormatter(/[0-9+\- ]/)];
 const PHONE_MAX_LENGTH = 17;
+// A number, not words: the platform's autofill offers the customer's own, nothing is corrected.
+const phoneFieldProps = {
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+} as const;
 
 /** Where a code was sent: the code screen over this one. */
 export const otpLocation = (phone: string, resendIn: number) =>
@@ -100,6 +108,7 @@ export function PhoneScreen() {
             textInputAction="done"
             inputFormatters={phoneInput}
             maxLength={PHONE_MAX_LENGTH}
+            inputProps={phoneFieldProps}
             validator={Validators.phone}
             onSubmitted={() => void submit()}
           />

@@ -10,8 +10,11 @@ describe('the code screen query', () => {
     ['0', 0],
     ['-5', 0],
     ['600', 600],
-    ['86400', 600],
-    ['99999999999999999999', 600],
+    ['900', 900],
+    ['86400', 86400],
+    ['86401', 86400],
+    ['99999999999999999999', 86400],
+    ['1e9', 60],
     [['45', '90'], 45],
   ])('resendIn %p waits %p s', (resendIn, seconds) => {
     expect(readOtpRoute({ phone: '09123456789', resendIn }).resendIn).toBe(seconds);

@@ -30,7 +30,7 @@ const PAN = '6037991234567893';
 
 const log = (path: string) => api.state.log.filter((e) => e.path === path);
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('step-up-otp-input'), code);
-const cells = () => [0, 1, 2, 3].map((i) => textOf(screen.getByTestId(`step-up-otp-cell-${i}`))).join('');
+const cells = () => [0, 1, 2, 3].map((i) => textOf(screen.getByTestId(`step-up-otp-cell-${i}`, { includeHiddenElements: true }))).join('');
 const text = (testID: string) => plainText(textOf(screen.getByTestId(testID)));
 const dismiss = () => act(() => screen.getByTestId('sheet-modal').props.onDismiss());
 const shownBody = () => waitFor(() => expect(screen.getByTestId('step-up-body')).toBeTruthy());
@@ -108,7 +108,7 @@ test.each([
   await waitFor(() => expect(screen.getByTestId('step-up-error')).toBeTruthy());
   expect(text('step-up-error')).toBe(plainText(message));
   expect(cells()).toBe('');
-  expect(StyleSheet.flatten(screen.getByTestId('step-up-otp-cell-0').props.style).borderColor).toBe(NilorTokens.dark.colors.danger);
+  expect(StyleSheet.flatten(screen.getByTestId('step-up-otp-cell-0', { includeHiddenElements: true }).props.style).borderColor).toBe(NilorTokens.dark.colors.danger);
   expect(screen.getByTestId('resend-countdown')).toBeTruthy();
   // The first edit clears the message; a new try needs no new code.
   typeCode('۲');
