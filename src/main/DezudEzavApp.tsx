@@ -14,6 +14,7 @@ import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { useMotionOn } from '@/shared/motion/motionGate';
+import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { KitProviders } from '@/shared/widgets/KitProviders';
 
 import { startApp, type AppRuntime } from './bootstrap';
@@ -70,31 +71,49 @@ function ThemedApp() {
   );
 }
 
+type StartUp = { runtime?: AppRuntime; failed?: boolean };
+
 /** The root view: start-up first, then the router inside the app's providers. */
 export function DezudEzavApp() {
-  const [runtime, setRuntime] = useState<AppRuntime | undefined>();
+  const [start, setStart] = useState<StartUp>({});
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
-    void startApp().then((r) => alive && setRuntime(r));
+    startApp().then(
+      (runtime) => alive && setStart({ runtime }),
+      // The failure is the device's (its storage would not open), not one a message could explain.
+      () => alive && setStart({ failed: true }),
+    );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setStart({});
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <>
       <Head>
         <title>{APP_TITLE}</title>
       </Head>
-      {runtime ? (
-        <QueryClientProvider client={runtime.queryClient}>
+      {start.runtime ? (
+        <QueryClientProvider client={start.runtime.queryClient}>
           <ThemedApp />
         </QueryClientProvider>
       ) : (
         // Start-up is short; the splash stands in meanwhile (and in the pre-rendered page).
         <View style={[styles.root, { backgroundColor: AppTheme.dark.tokens.colors.bg }]}>
-          <SplashScreen />
+          {start.failed ? (
+            <View style={styles.centered}>
+              <ErrorStateView onRetry={retry} />
+            </View>
+          ) : (
+            <SplashScreen />
+          )}
         </View>
       )}
     </>
@@ -103,4 +122,5 @@ export function DezudEzavApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'rtl' },
+  centered: { flex: 1, justifyContent: 'center' },
 });

@@ -54,8 +54,11 @@ export async function bootstrap(): Promise<AppRuntime> {
 
 let started: Promise<AppRuntime> | undefined;
 
-/** Runs start-up once per process, whoever asks first. */
+/** Runs start-up once per process, whoever asks first; after a failure the next call tries again. */
 export function startApp(): Promise<AppRuntime> {
-  started ??= bootstrap();
+  started ??= bootstrap().catch((e: unknown) => {
+    started = undefined;
+    throw e;
+  });
   return started;
 }
