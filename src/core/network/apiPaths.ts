@@ -1,5 +1,4 @@
-// Ids are percent-encoded, so an id holding "/", "?" or "#" stays one path segment.
-const seg = (id: string | number) => encodeURIComponent(String(id));
+import { pathSegment as seg } from '@/core/utils/pathSegment';
 
 /** REST paths that carry an id. */
 export const ApiPaths = {

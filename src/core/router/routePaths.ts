@@ -1,6 +1,8 @@
-// Ids are percent-encoded so that no id can change which route is opened.
+import { pathSegment } from '@/core/utils/pathSegment';
+
+// Each id is one segment, so no id can change which route is opened.
 export const RoutePaths = {
-  orderDetail: (id: string) => `/orders/${encodeURIComponent(id)}`,
-  invoiceDetail: (id: string) => `/invoices/${encodeURIComponent(id)}`,
-  paymentResult: (id: string) => `/payments/result/${encodeURIComponent(id)}`,
+  orderDetail: (id: string) => `/orders/${pathSegment(id)}`,
+  invoiceDetail: (id: string) => `/invoices/${pathSegment(id)}`,
+  paymentResult: (id: string) => `/payments/result/${pathSegment(id)}`,
 } as const;
