@@ -1,22 +1,35 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NumberTick } from './NumberTick';
-import { setReducedMotion } from './reducedMotionTesting';
+import { changeReducedMotion, setReducedMotion } from './reducedMotionTesting';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('./reducedMotionTesting').reanimated);
 
+let mockSystemFontScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: mockSystemFontScale }),
+}));
+
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 // The label always holds the final amount; the visible text is the frame's.
 let final = '';
-const shown = () => BigInt(screen.getByLabelText(final).props.children);
+const shown = () => BigInt(textOf(screen.getByLabelText(final)));
 const tick = (value: bigint) => {
   final = value.toString();
   return <NumberTick value={value} style={{ fontSize: 16 }} format={(v) => v.toString()} />;
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockSystemFontScale = 1;
+});
 
 test('first show: the value at once', () => {
   setReducedMotion(false);
@@ -71,4 +84,35 @@ test('the format is applied to every frame', () => {
   rerender(<NumberTick value={9n} format={(v) => `${v} ریال`} />);
   advance(400);
   expect(screen.getByText('9 ریال')).toBeTruthy();
+});
+
+test('motion turning off mid-count shows the final value at once and counts no further', () => {
+  setReducedMotion(false);
+  const { rerender } = render(tick(0n));
+  rerender(tick(1000n));
+  advance(100);
+  expect(shown()).toBeLessThan(1000n);
+
+  act(() => changeReducedMotion(true));
+  expect(shown()).toBe(1000n);
+  expect(jest.getTimerCount()).toBe(0);
+  // Motion back on before the count would have ended: nothing resumes.
+  act(() => changeReducedMotion(false));
+  advance(50);
+  expect(shown()).toBe(1000n);
+});
+
+test.each([
+  [2.0, 1.2],
+  [0.8, 0.9],
+])('a system text scale of %p draws the amount at %p, in the app face', (fontScale, clamped) => {
+  setReducedMotion(false);
+  mockSystemFontScale = fontScale;
+  render(<NumberTick value={7n} style={{ fontSize: 20, lineHeight: 30, fontWeight: '700' }} />);
+  const text = screen.getByText('۷');
+  expect(text.props.allowFontScaling).toBe(false);
+  const style = StyleSheet.flatten(text.props.style);
+  expect(style.fontSize).toBeCloseTo(20 * clamped);
+  expect(style.lineHeight).toBe(Math.round(30 * clamped));
+  expect(style.fontFamily).toBe('Vazirmatn-Bold');
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { Fmt } from '@/core/utils/fmt';
+import { AppText } from '@/shared/widgets/AppText';
 
 import { enterCurve } from './curves';
 import { lerpBigInt } from './lerpBigInt';
@@ -44,14 +45,17 @@ export function NumberTick({ value, format = grouped, style }: NumberTickProps) 
   };
 
   useEffect(() => {
+    // Motion turning off ends a count in progress on its final value.
+    if (!motionOn) {
+      stop();
+      last.current = value;
+      tween.current = { ...tween.current, from: value, to: value };
+      return;
+    }
     if (value === last.current) return;
     last.current = value;
     const w = tween.current;
     stop();
-    if (!motionOn) {
-      tween.current = { ...w, from: value, to: value };
-      return;
-    }
     // Continue from what is on screen, so a count in progress does not jump back.
     tween.current = { from: shownOf(w), to: value, curve: enterCurve, progress: 0 };
     const started = performance.now();
@@ -71,8 +75,8 @@ export function NumberTick({ value, format = grouped, style }: NumberTickProps) 
   const text = motionOn ? format(shown) : format(value);
   // Screen readers hear the final amount, never the frames of the count.
   return (
-    <Text style={style} accessibilityLabel={format(value)}>
+    <AppText style={style} accessibilityLabel={format(value)}>
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useMotionDuration, useMotionOn } from './motionGate';
-import { setReducedMotion } from './reducedMotionTesting';
+import { changeReducedMotion, reducedMotionListenerCount, setReducedMotion } from './reducedMotionTesting';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('./reducedMotionTesting').reanimated);
@@ -11,29 +11,34 @@ function Probe() {
   return <Text>{`${useMotionOn()} ${useMotionDuration()}`}</Text>;
 }
 
+const both = () => (
+  <>
+    <Probe />
+    <Probe />
+  </>
+);
+
 test('follows the setting at start, then its changes, with one subscription for all', () => {
-  const remove = jest.fn();
-  let emit: (reduced: boolean) => void = () => {};
-  const add = jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, handler: (v: boolean) => void) => {
-    emit = handler;
-    return { remove };
-  }) as never);
-
   setReducedMotion(true);
-  const { unmount } = render(
-    <>
-      <Probe />
-      <Probe />
-    </>,
-  );
+  const { unmount } = render(both());
   expect(screen.getAllByText('false 0')).toHaveLength(2);
-  expect(add).toHaveBeenCalledTimes(1);
+  expect(reducedMotionListenerCount()).toBe(1);
 
-  act(() => emit(false));
+  act(() => changeReducedMotion(false));
   expect(screen.getAllByText('true 250')).toHaveLength(2);
-  act(() => emit(true));
+  act(() => changeReducedMotion(true));
   expect(screen.getAllByText('false 0')).toHaveLength(2);
-
   unmount();
-  expect(remove).toHaveBeenCalledTimes(1);
+});
+
+// The platform only reports changes; none may be missed while nothing listens.
+test.each([true, false])('motion %p, every motion part gone, then the other setting: the next part shown reads it', (motionOn) => {
+  const first = render(both());
+  act(() => setReducedMotion(!motionOn));
+  expect(screen.getAllByText(`${motionOn} ${motionOn ? 250 : 0}`)).toHaveLength(2);
+  first.unmount();
+
+  changeReducedMotion(motionOn);
+  render(<Probe />);
+  expect(screen.getByText(`${!motionOn} ${motionOn ? 0 : 250}`)).toBeTruthy();
 });

@@ -5,24 +5,24 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { NilorMotion } from '@/core/theme/nilorMotion';
 
 // Reanimated reads the setting once at start; later changes arrive as accessibility
-// events. One subscription serves every component, however many rows a list has.
+// events. One subscription serves every component, however many rows a list has,
+// and it stays for the app's life: the platform only reports changes, so one made
+// while no motion part is shown would otherwise be lost to the next one.
 let reducedSinceStart: boolean | undefined;
-let subscription: { remove(): void } | undefined;
+let listening = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  subscription ??=
+  if (!listening) {
+    listening = true;
     AccessibilityInfo.addEventListener('reduceMotionChanged', (reduced: boolean) => {
       reducedSinceStart = reduced;
       for (const l of listeners) l();
-    }) ?? undefined;
+    });
+  }
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) {
-      subscription?.remove();
-      subscription = undefined;
-    }
   };
 }
 
