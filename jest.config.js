@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   watchman: false,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-api/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-api/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
   moduleNameMapper: {
     // Node's http adapter, so integration tests speak real HTTP to the stand-in server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

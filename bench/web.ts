@@ -1,42 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { serveStatic } from '../scripts/staticServer';
-
-export const OUT = path.resolve(__dirname, 'out');
-
-/** The minimal app is copied next to our node_modules, so both build with the same SDK. */
-export function buildMinimal(): string {
-  const dir = path.join(OUT, 'minimal-src');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.cpSync(path.join(__dirname, 'minimal'), dir, { recursive: true });
-  fs.symlinkSync(path.resolve(__dirname, '..', 'node_modules'), path.join(dir, 'node_modules'));
-  const dist = path.join(OUT, 'minimal-dist');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`minimal export failed:\n${r.stdout}${r.stderr}`);
-  return dist;
-}
-
-export function bundleSize(dist: string): { raw: number; gzip: number } {
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(jsDir, f));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -45,70 +9,117 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
+/** A page whose field is the first thing a visitor types into. */
+export interface Target {
+  url: string;
+  /** Where the redirect from "/" ends. */
+  path: string;
+  field: string;
 }
 
-/**
- * Median milliseconds from navigation start until `ready` (run in the page on every
- * frame) gives true, over cold loads in fresh browser profiles.
- */
-async function medianColdLoadMs<A>(
-  browser: Browser,
-  dist: string,
-  ready: (arg: A) => boolean,
-  arg: A,
-  opts: { onboardingSeen?: boolean; runs?: number } = {},
-): Promise<number> {
-  const web = await serveStatic(dist);
-  const times: number[] = [];
+export interface Profile {
+  name: 'localhost' | 'mobile';
+  /** CPU slowdown factor; 1 for none. */
+  cpu: number;
+  network?: { latencyMs: number; bitsPerSecond: number };
+  heap: boolean;
+}
+
+export const LOCALHOST: Profile = { name: 'localhost', cpu: 1, heap: true };
+export const MOBILE: Profile = { name: 'mobile', cpu: 4, network: { latencyMs: 150, bitsPerSecond: 9_000_000 }, heap: false };
+
+export interface LoadFigures {
+  /** First contentful paint (the pre-rendered splash), ms from navigation start. */
+  paintMs: number;
+  /** Until the field shows a typed digit, ms from navigation start. */
+  interactiveMs: number;
+  /** Sum over long tasks begun before interactive of their time beyond 50 ms. */
+  longTaskMs: number;
+  /** Used JS heap after a full collection at the field; NaN when not measured. */
+  heapBytes: number;
+}
+
+// Runs in every document before its own scripts: a fresh profile that has seen
+// onboarding, and a record of long tasks from the first one on.
+const INIT = `
+try { localStorage.setItem('onboarding.seen', 'true'); } catch {}
+globalThis.__benchLongTasks = [];
+try {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) globalThis.__benchLongTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+} catch {}
+`;
+
+// The field's value with Persian digits read as Latin, so a formatted field counts.
+const SEES_DIGIT = `(sel) => {
+  const el = document.querySelector(sel);
+  const v = (el && el.value || '').replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x6f0));
+  return v.includes('9') ? performance.now() : null;
+}`;
+
+/** One cold load in a fresh browser profile: empty cache, no session. */
+export async function coldLoad(browser: Browser, target: Target, profile: Profile): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    colorScheme: 'dark',
+  });
   try {
-    for (let i = 0; i < (opts.runs ?? 7); i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      if (opts.onboardingSeen) await context.addInitScript(() => localStorage.setItem('onboarding.seen', 'true'));
-      const page = await context.newPage();
-      await page.goto(web.url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        // As text, so the page runs the predicate exactly as written.
-        `(${ready.toString()})(${JSON.stringify(arg)}) ? performance.now() : null`,
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      await context.close();
+    await context.addInitScript(INIT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) {
+      const bytesPerSecond = profile.network.bitsPerSecond / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.network.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
     }
+    await page.goto(target.url + '/', { waitUntil: 'commit' });
+    const deadline = Date.now() + 60_000;
+    let interactiveMs: number | null = null;
+    while (interactiveMs === null) {
+      if (Date.now() > deadline) throw new Error(`${target.url}: the field never took a digit`);
+      await page.waitForFunction(
+        ([sel, p]) => location.pathname === p && document.querySelector(sel) !== null,
+        [target.field, target.path] as const,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      // A field that is not taking input yet drops the key; then it is typed again.
+      await page.focus(target.field, { timeout: 1_000 }).catch(() => undefined);
+      await page.keyboard.press('9');
+      interactiveMs = await page
+        // As text, so the page runs the predicate exactly as written.
+        .waitForFunction(`(${SEES_DIGIT})(${JSON.stringify(target.field)})`, undefined, {
+          polling: 'raf',
+          timeout: 250 * profile.cpu,
+        })
+        .then((h) => h.jsonValue() as Promise<number>)
+        .catch(() => null);
+    }
+    const { paintMs, longTaskMs } = await page.evaluate((until) => {
+      const tasks = (globalThis as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        paintMs: fcp ? fcp.startTime : NaN,
+        longTaskMs: tasks.filter(([start]) => start < until).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      };
+    }, interactiveMs);
+    let heapBytes = NaN;
+    if (profile.heap) {
+      // The screen as it stands once its start-up requests are done.
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+      await cdp.send('HeapProfiler.collectGarbage');
+      heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    return { paintMs, interactiveMs, longTaskMs, heapBytes };
   } finally {
-    await web.close();
+    await context.close();
   }
-  return median(times);
 }
-
-/** Milliseconds from navigation start until `selector` is on the page, over cold loads. */
-export function firstScreenMs(browser: Browser, dist: string, selector: string, runs = 7): Promise<number> {
-  return medianColdLoadMs(browser, dist, (sel: string) => document.querySelector(sel) !== null, selector, { runs });
-}
-
-/**
- * Milliseconds from navigation start until the phone screen takes input, over
- * cold loads of fresh browser profiles (empty cache, no session). Onboarding is
- * marked as seen, so the redirect goes from the splash straight to the phone screen.
- */
-export function phoneScreenMs(browser: Browser, dist: string, runs = 7): Promise<number> {
-  return medianColdLoadMs(
-    browser,
-    dist,
-    () => {
-      const field = document.querySelector<HTMLInputElement>('[data-testid="phone-field-input"]');
-      const submit = document.querySelector('[data-testid="phone-submit"]');
-      const enabled = field !== null && !field.disabled && !field.readOnly;
-      const ready = enabled && submit !== null && submit.getAttribute('aria-disabled') !== 'true';
-      return ready && location.pathname === '/auth/phone';
-    },
-    null,
-    { onboardingSeen: true, runs },
-  );
-}
-
-export const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
-export const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';
