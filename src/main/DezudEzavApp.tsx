@@ -1,56 +1,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack, ThemeProvider } from 'expo-router';
+import { ThemeProvider } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageTransition } from '@/core/router/PageTransition';
-import { useAppRedirect } from '@/core/router/useAppRedirect';
+import { APP_TITLE, GuardedStack } from '@/core/router/GuardedStack';
 import { AppTheme } from '@/core/theme/appTheme';
 import { fontAssets } from '@/core/theme/fontAssets';
 import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
-import { useMotionOn } from '@/shared/motion/motionGate';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { KitProviders } from '@/shared/widgets/KitProviders';
 
 import { startApp, type AppRuntime } from './bootstrap';
 import { WebTabletShell } from './WebTabletShell';
-
-const APP_TITLE = 'نیلور vُud';
-
-/** The root stack; a screen whose location is being redirected away from never mounts. */
-function GuardedStack() {
-  const pending = useAppRedirect();
-  const motionOn = useMotionOn();
-  const { tokens } = useSelectedAppTheme();
-  return (
-    <Stack
-      screenLayout={({ children }) =>
-        pending === undefined ? (
-          <PageTransition kind="sharedAxisX" motionOn={motionOn}>
-            {children}
-          </PageTransition>
-        ) : (
-          <></>
-        )
-      }
-      screenOptions={{
-        headerShown: false,
-        title: APP_TITLE,
-        animation: motionOn ? 'slide_from_right' : 'none',
-        animationDuration: 350,
-        contentStyle: { backgroundColor: tokens.colors.bg },
-      }}
-    >
-      {/* The update screen cannot be left, not even by the back gesture. */}
-      <Stack.Screen name="update" options={{ gestureEnabled: false }} />
-    </Stack>
-  );
-}
 
 function ThemedApp() {
   // Text shows in the fallback face until the fonts arrive; nothing waits for them.

@@ -6,11 +6,19 @@ import { useAuthState } from '@/features/auth/application/authProviders';
 import { useLockController } from '@/features/lock/application/lockController';
 import { KycStatus } from '@/features/risk/data/models/riskEnums';
 import { useUpdateGate } from '@/features/update/application/updateGate';
+import { dismissAllSheets } from '@/shared/widgets/appSheet';
 
 import { appRedirect } from './appRedirect';
 import { useCurrentLocation } from './location';
 
 const MAX_REDIRECTS_IN_A_ROW = 5;
+
+const pathOf = (location: string) => location.split(/[?#]/)[0]!;
+
+/** Pages that stand alone: nothing lies under them, and nothing they leave behind stays under the next. */
+export function standsAlone(path: string): boolean {
+  return path.startsWith('/auth') || path === '/lock' || path === '/update' || path === '/onboarding';
+}
 
 /**
  * Runs the redirect rules for the current location whenever it, the session,
@@ -43,6 +51,12 @@ export function useAppRedirect(): string | undefined {
     }
     if (inARow.current >= MAX_REDIRECTS_IN_A_ROW) return;
     inARow.current++;
+    const into = standsAlone(pathOf(target));
+    // A sheet must not stay usable on top of the lock, the update or sign-in.
+    if (into) dismissAllSheets();
+    // Into or out of such a page the stack starts again at the target, so no back
+    // gesture reveals the session's pages under the lock or sign-in under the dashboard.
+    if ((into || standsAlone(pathOf(location))) && router.canDismiss()) router.dismissAll();
     router.replace(target as never);
   }, [target, location, router]);
 
