@@ -3,9 +3,10 @@ import { tokenStorageProvider } from '@/core/storage/storageProviders';
 import type { TokenStorage } from '@/core/storage/tokenStorage';
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-// scheme://[userinfo@]host[:port]; anything else (no "//", backslashes) has no origin.
-const AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^/?#@]*@)?(\[[^\]/?#]*\]|[^/?#:]*)(?::(\d*))?(?=[/?#]|$)/;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// Parsers disagree on the host of an address holding these (a browser reads "\" as "/" and drops tabs).
+const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f-\u009f]/;
+// "http(s)://", then the authority up to the path: the only form every image loader reads alike.
+const AUTHORITY = /^https?:\/\/([^/?#]*)/i;
 
 /** The address of an uploaded file from the text the server gave: absolute as it is, else beneath base. */
 export function resolveUploadUrl(url: string, base: string): string {
@@ -14,13 +15,20 @@ export function resolveUploadUrl(url: string, base: string): string {
   return root + (url.startsWith('/') ? url : `/${url}`);
 }
 
-/** Scheme, host and port, with the scheme's default port filled in; undefined when unreadable. */
+/**
+ * Scheme, host and port as the platform's WHATWG `URL` reads them (on native,
+ * the one Expo installs over React Native's partial URL); undefined unless the
+ * address is a plain http(s) address without user info.
+ */
 export function originOf(url: string): string | undefined {
-  const m = AUTHORITY.exec(url);
-  if (!m || !m[2]) return undefined;
-  const scheme = m[1]!.toLowerCase();
-  const port = m[3] || DEFAULT_PORTS[scheme] || '';
-  return `${scheme}://${m[2].toLowerCase()}:${port}`;
+  if (AMBIGUOUS.test(url)) return undefined;
+  const authority = AUTHORITY.exec(url)?.[1];
+  if (!authority || authority.includes('@')) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
