@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -27,6 +27,9 @@ const glyphOf: Record<AppToastKind, AppIconName> = { success: 'success', error: 
 
 const useIsActiveHost = createHostRegistry();
 
+// On the web a press would move the focus to the toast (or the page): the field being typed in keeps it.
+const keepFocus = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : null;
+
 /** _AppSnack's look for a kind: fill, text and glyph colour, and shadow. */
 export function toastLook(theme: ReturnType<typeof useAppTheme>, kind: AppToastKind) {
   const c = theme.tokens.colors;
@@ -35,18 +38,34 @@ export function toastLook(theme: ReturnType<typeof useAppTheme>, kind: AppToastK
   return { background: fill, foreground, shadowColor: theme.colors.shadow, icon: glyphOf[kind] };
 }
 
-/** Draws the current toast over everything beneath it; placed last in the app's providers. */
+/**
+ * Draws the current toast over everything beneath it; placed last in the app's
+ * providers, so a toast outlives the page that showed it.
+ */
 export function AppToastHost() {
   const active = useIsActiveHost();
+  const insets = useSafeAreaInsets();
   const current = useStore(toastStore, (s) => s.current);
-  if (!active || !current) return null;
-  // A new id is a new element: the previous toast goes at once.
-  return <AppSnack key={current.id} entry={current} />;
+  if (!active) return null;
+  // The status region stays while empty: screen readers announce what enters a
+  // region they know, and a status never moves the focus.
+  return (
+    <View
+      testID="app-toast-region"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      pointerEvents="box-none"
+      style={[styles.layer, { top: insets.top }]}
+    >
+      {/* A new id is a new element: the previous toast goes at once. */}
+      {current ? <AppSnack key={current.id} entry={current} /> : null}
+    </View>
+  );
 }
 
 function AppSnack({ entry }: { entry: ToastEntry }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const look = toastLook(theme, entry.kind);
   const y = useSharedValue(HIDDEN_OFFSET);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,29 +90,22 @@ function AppSnack({ entry }: { entry: ToastEntry }) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: y.value }] }));
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
-      <Animated.View style={slide}>
-        <Pressable
-          testID="app-toast"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          onPress={leave}
-          style={[
-            styles.box,
-            { backgroundColor: look.background, boxShadow: `0px 8px 18px ${look.shadowColor}` },
-          ]}
-        >
-          <AppIcon name={look.icon} size={22} color={look.foreground} variant="Bold" testID={`app-toast-${entry.kind}`} />
-          <AppText
-            numberOfLines={4}
-            ellipsizeMode="tail"
-            style={[AppTextStyles.body(withOpacity(look.foreground, 0.95)), styles.message]}
-          >
-            {entry.message}
-          </AppText>
-        </Pressable>
-      </Animated.View>
-    </View>
+    <Animated.View style={slide}>
+      <Pressable
+        testID="app-toast"
+        // A tap sends it away, but it is no stop for the keyboard and never takes the focus.
+        tabIndex={-1}
+        focusable={false}
+        {...keepFocus}
+        onPress={leave}
+        style={[styles.box, { backgroundColor: look.background, boxShadow: `0px 8px 18px ${look.shadowColor}` }]}
+      >
+        <AppIcon name={look.icon} size={22} color={look.foreground} variant="Bold" testID={`app-toast-${entry.kind}`} />
+        <AppText numberOfLines={4} ellipsizeMode="tail" style={[AppTextStyles.body(withOpacity(look.foreground, 0.95)), styles.message]}>
+          {entry.message}
+        </AppText>
+      </Pressable>
+    </Animated.View>
   );
 }
 

@@ -55,6 +55,17 @@ describe('toasts', () => {
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 
+  test('for screen readers: a polite status region, there before any toast, that never takes the focus', () => {
+    mount();
+    const region = screen.getByTestId('app-toast-region');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    expect(region.props.role).not.toBe('alert');
+    act(() => AppToast.error('ارتباط برقرار نشد'));
+    expect(screen.getByTestId('app-toast-region')).toBe(region);
+    expect(region.findByProps({ testID: 'app-toast' }).props).toMatchObject({ tabIndex: -1, focusable: false });
+    expect(screen.getByText('ارتباط برقرار نشد')).toBeTruthy();
+  });
+
   test('a tap starts the exit at once', () => {
     mount();
     act(() => AppToast.warn('بازار بسته است'));

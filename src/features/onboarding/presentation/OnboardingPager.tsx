@@ -4,6 +4,7 @@ import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { reduceMotion, standardEasing } from '@/shared/motion/curves';
+import { hiddenFromReaders } from '@/shared/widgets/webAria';
 
 import { dragPosition, NEXT_PAGE_SIDE, settlePage, sharedAxisLook } from './pageMotion';
 
@@ -17,6 +18,8 @@ export interface OnboardingPagerProps {
   /** The scroll position in pages; the owner may move it too. */
   position: SharedValue<number>;
   pages: readonly ReactNode[];
+  /** The page shown; the others are hidden from screen readers. */
+  current: number;
   motionOn: boolean;
   /** The page nearest the position, whenever a swipe changes it. */
   onPageChanged: (page: number) => void;
@@ -27,7 +30,7 @@ export interface OnboardingPagerProps {
  * native pager). Each page is drawn through the shared-axis transition that the
  * swipe drives.
  */
-export function OnboardingPager({ position, pages, motionOn, onPageChanged }: OnboardingPagerProps) {
+export function OnboardingPager({ position, pages, current, motionOn, onPageChanged }: OnboardingPagerProps) {
   const width = useSharedValue(0);
   const count = pages.length;
 
@@ -70,7 +73,7 @@ export function OnboardingPager({ position, pages, motionOn, onPageChanged }: On
       {...responder.panHandlers}
     >
       {pages.map((page, i) => (
-        <PagerPage key={i} index={i} position={position} width={width} motionOn={motionOn}>
+        <PagerPage key={i} index={i} shown={i === current} position={position} width={width} motionOn={motionOn}>
           {page}
         </PagerPage>
       ))}
@@ -80,13 +83,14 @@ export function OnboardingPager({ position, pages, motionOn, onPageChanged }: On
 
 interface PagerPageProps {
   index: number;
+  shown: boolean;
   position: SharedValue<number>;
   width: SharedValue<number>;
   motionOn: boolean;
   children: ReactNode;
 }
 
-function PagerPage({ index, position, width, motionOn, children }: PagerPageProps) {
+function PagerPage({ index, shown, position, width, motionOn, children }: PagerPageProps) {
   const look = useAnimatedStyle(() => {
     const p = position.get();
     const scrolled = NEXT_PAGE_SIDE * (index - p) * width.get();
@@ -95,7 +99,8 @@ function PagerPage({ index, position, width, motionOn, children }: PagerPageProp
     return { opacity: axis.opacity, transform: [{ translateX: scrolled + axis.translateX }] };
   });
   return (
-    <Animated.View testID={`onboarding-page-${index}`} style={[StyleSheet.absoluteFill, styles.page, look]}>
+    // Pages beside the shown one lie outside the frame; a screen reader would still read them.
+    <Animated.View testID={`onboarding-page-${index}`} {...hiddenFromReaders(!shown)} style={[StyleSheet.absoluteFill, styles.page, look]}>
       {children}
     </Animated.View>
   );

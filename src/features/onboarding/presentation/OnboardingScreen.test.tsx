@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PreferencesStore } from '@/core/storage/preferencesStore';
 import { prefsProvider, provideSharedPreferences } from '@/core/storage/storageProviders';
@@ -18,11 +19,14 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const WIDTH = 342;
+// Pages beside the shown one are hidden from screen readers: found among hidden elements.
+const drawn = { includeHiddenElements: true };
 const plain = (s: string) => s.replace(/\u200c/g, '');
+const textOf = (n: ReactTestInstance | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const buttonLabel = () => screen.getByTestId('onboarding-next').props.accessibilityLabel as string;
 const pageLook = (i: number) => {
-  const s = getAnimatedStyle(screen.getByTestId(`onboarding-page-${i}`)) as { opacity: number; transform: { translateX: number }[] };
+  const s = getAnimatedStyle(screen.getByTestId(`onboarding-page-${i}`, drawn)) as { opacity: number; transform: { translateX: number }[] };
   return { opacity: s.opacity, x: Math.round(s.transform[0]!.translateX) + 0 };
 };
 const barWidth = (i: number) => (getAnimatedStyle(screen.getByTestId(`page-bar-${i}`)) as { width: number }).width;
@@ -98,6 +102,30 @@ test('the button walks the three pages, then reads "شروع کنیم" with an a
   expect(prefsProvider().onboardingSeen).toBe(true);
   expect(mockRouter.replace).toHaveBeenCalledWith('/auth/phone');
   expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+describe('for screen readers', () => {
+  const TITLES = ['به نیلور vُud خوش آمدید', 'کیف پول هوشمند', 'امن و قابل اعتماد'];
+  const headings = () => screen.getAllByRole('heading').map((h) => plain(textOf(h)));
+
+  test('only the shown page is read: its title a heading, the dots as "صفحه ۱ از ۳", by the button and by a swipe', () => {
+    open();
+    expect(headings()).toEqual([plain(TITLES[0]!)]);
+    expect(screen.getByLabelText('صفحه ۱ از ۳').props.role).toBe('img');
+    expect(screen.queryByText(plain(TITLES[1]!))).toBeNull();
+    expect(screen.getByText(plain(TITLES[1]!), drawn)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    advance(300);
+    expect(headings()).toEqual([plain(TITLES[1]!)]);
+    expect(screen.getByLabelText('صفحه ۲ از ۳')).toBeTruthy();
+    swipe(WIDTH * 0.7);
+    advance(300);
+    expect(headings()).toEqual([plain(TITLES[2]!)]);
+    expect(screen.getByLabelText('صفحه ۳ از ۳')).toBeTruthy();
+    expect(screen.queryByLabelText('صفحه ۲ از ۳')).toBeNull();
+    const level = screen.getAllByRole('heading')[0]!.props['aria-level'];
+    expect(level).toBe(1);
+  });
 });
 
 test('the next page moves in over 250 ms', () => {

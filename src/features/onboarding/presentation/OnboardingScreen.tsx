@@ -13,6 +13,7 @@ import { AppLogo } from '@/shared/widgets/AppLogo';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppIcon } from '@/shared/widgets/icons';
+import { headingProps } from '@/shared/widgets/webAria';
 
 import { movePager, OnboardingPager } from './OnboardingPager';
 import { onboardingSteps, type OnboardingStep } from './onboardingSteps';
@@ -76,7 +77,7 @@ export function OnboardingScreen() {
           <AppText style={AppTextStyles.bodyStrong(c.inkMuted)}>{ONBOARDING_TEXTS.skip}</AppText>
         </Pressable>
       </View>
-      <OnboardingPager position={position} pages={pages} motionOn={motionOn} onPageChanged={setPage} />
+      <OnboardingPager position={position} pages={pages} current={page} motionOn={motionOn} onPageChanged={setPage} />
       <View style={{ height: 16 }} />
       <PageIndicator count={onboardingSteps.length} current={page} />
       <View style={{ height: 24 }} />
@@ -112,7 +113,9 @@ function StepPage({ step }: { step: OnboardingStep }) {
         <AppIcon name={step.icon} size={56} color={colors.tertiary} />
       </View>
       <View style={{ height: 36 }} />
-      <AppText style={[AppTextStyles.display(tokens.colors.ink), styles.centerText]}>{step.title}</AppText>
+      <AppText {...headingProps(1)} style={[AppTextStyles.display(tokens.colors.ink), styles.centerText]}>
+        {step.title}
+      </AppText>
       <View style={{ height: 12 }} />
       <AppText style={[AppTextStyles.body(tokens.colors.inkMuted), styles.centerText, { lineHeight: tokens.type.body.fontSize * 1.7 }]}>
         {step.text}

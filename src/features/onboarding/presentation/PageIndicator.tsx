@@ -4,8 +4,12 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/themeContext';
+import { Fmt } from '@/core/utils/fmt';
 import { reduceMotion, standardEasing } from '@/shared/motion/curves';
 import { useMotionDuration } from '@/shared/motion/motionGate';
+
+/** The indicator read as one thing: "صفحه ۱ از ۳". */
+export const pageLabel = (current: number, count: number) => `صفحه ${Fmt.toFaDigits(String(current + 1))} از ${Fmt.toFaDigits(String(count))}`;
 
 const ACTIVE_WIDTH = 22;
 const IDLE_WIDTH = 6;
@@ -13,7 +17,7 @@ const IDLE_WIDTH = 6;
 /** One bar per page; the current one is long and gold. */
 export function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <View testID="page-indicator" style={styles.row}>
+    <View testID="page-indicator" accessible role="img" accessibilityLabel={pageLabel(current, count)} style={styles.row}>
       {Array.from({ length: count }, (_, i) => (
         <Bar key={i} index={i} active={i === current} />
       ))}

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/themeContext';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppIcon } from '@/shared/widgets/icons';
+import { headingProps } from '@/shared/widgets/webAria';
 
 import { kDownloadUri } from '../data/downloadUri';
 
@@ -29,7 +30,9 @@ export function UpdateRequiredScreen() {
         <AppIcon name="download" size={72} color={colors.primary} />
       </View>
       <View style={{ height: 32 }} />
-      <AppText style={[textTheme.headlineSmall, styles.centerText]}>نسخهٔ جدید آماده است</AppText>
+      <AppText {...headingProps(1)} style={[textTheme.headlineSmall, styles.centerText]}>
+        نسخهٔ جدید آماده است
+      </AppText>
       <View style={{ height: 12 }} />
       <AppText style={[textTheme.bodyMedium, styles.centerText]}>برای ادامه، نسخهٔ جدید نیلور را نصب کنید.</AppText>
       <View style={styles.flex} />
