@@ -1,8 +1,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
 
 import { asFailure } from '@/core/error/asFailure';
-import { ForbiddenFailure, NotFoundFailure, TimeoutFailure, ValidationFailure } from '@/core/error/failures';
+import {
+  ForbiddenFailure,
+  NotFoundFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  TimeoutFailure,
+  ValidationFailure,
+  type Failure,
+} from '@/core/error/failures';
+import { makeAuthRefresh } from '@/features/auth/data/authRefreshImpl';
+
 
 import type { ApiRequestConfig } from './requestConfig';
 import { DEVICE_ID, plain, thrownBy, serveMockApi, wireClients } from './mockApiHarness';
@@ -182,5 +193,72 @@ describe('absolute addresses', () => {
     await client.get(address.replace('OTHER', otherHost)).catch(() => undefined);
     expect(seen).toEqual([]);
     expect(api.state.log).toHaveLength(1);
+  });
+});
+
+describe('errors handed to callers', () => {
+  type Setup = (c: ReturnType<typeof wireClients>) => Promise<unknown>;
+  const PHONE = '09121234567';
+
+  test.each<[string, Setup, new (...args: never[]) => Failure]>([
+    ['a 404', (c) => c.client.get('/no/such/thing'), NotFoundFailure],
+    [
+      'a 403 "ACCOUNT_FROZEN"',
+      (c) => {
+        api.failNext('GET', '/me/wallet', 403, { code: 'ACCOUNT_FROZEN' });
+        return c.client.get('/me/wallet');
+      },
+      ForbiddenFailure,
+    ],
+    [
+      'a time-out',
+      (c) => {
+        api.state.appConfig.delayMs = 300;
+        return c.client.get('/app/config', { timeout: 50 });
+      },
+      TimeoutFailure,
+    ],
+    [
+      'an expired session whose refresh is refused',
+      (c) => {
+        api.expireAccessTokens();
+        api.failNext('POST', '/auth/refresh', 401);
+        return c.client.get('/me');
+      },
+      SessionExpiredFailure,
+    ],
+    [
+      'a refresh that fails on the server',
+      (c) => {
+        api.expireAccessTokens();
+        api.failNext('POST', '/auth/refresh', 503);
+        return c.client.get('/me');
+      },
+      ServerFailure,
+    ],
+    [
+      'a repeat after the refresh that fails',
+      (c) => {
+        api.expireAccessTokens();
+        api.failNext('GET', '/me/wallet', 404, { times: 1 });
+        api.state.forced.unshift({ method: 'GET', path: '/me/wallet', reply: { status: 401, body: {} }, times: 1, delayMs: 0 });
+        return c.client.get('/me/wallet');
+      },
+      NotFoundFailure,
+    ],
+  ])('after %s carry no bearer token anywhere', async (_name, send, kind) => {
+    const c = wireClients(api.baseUrl, {
+      refresh: (d) => makeAuthRefresh({ plainClient: d.plain, tokens: d.tokens, epoch: d.epoch }),
+    });
+    const issued = api.signIn(PHONE);
+    await c.tokens.save(issued.accessToken, issued.refreshToken);
+    const error = await thrownBy(send(c));
+    expect(asFailure(error)).toBeInstanceOf(kind);
+    // Every token of the session: the one sent first and any the refresh stored.
+    const secrets = [issued.accessToken, (await c.tokens.readAccess())!];
+    const printed = [inspect(error, { depth: 8 }), JSON.stringify((error as { toJSON(): unknown }).toJSON())];
+    for (const secret of secrets) for (const text of printed) expect(text).not.toContain(secret);
+    // It was sent all the same.
+    expect(api.state.log.some((e) => e.headers.authorization === `Bearer ${issued.accessToken}`)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import type { ApiRequestConfig, PreparedRequest } from './requestConfig';
+import { withoutCredentials } from './transportErrors';
 
 /** What an error stage decides. */
 export type ErrorVerdict =
@@ -65,7 +66,11 @@ export class HttpClient {
       for (const link of this.chain) if (link.onResponse) response = await link.onResponse(response, request);
       return response as AxiosResponse<T>;
     } catch (thrown) {
-      return (await this.passErrorStages(asTransportError(thrown, request), request)) as AxiosResponse<T>;
+      try {
+        return (await this.passErrorStages(asTransportError(thrown, request), request)) as AxiosResponse<T>;
+      } catch (out) {
+        throw withoutCredentials(out);
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 
 import type { Failure } from '@/core/error/failures';
 
@@ -21,4 +21,19 @@ export function carryingFailure(
   next.stack = error.stack;
   next.cause = failure;
   return next;
+}
+
+/**
+ * The error as callers may keep, log or report it: its config without
+ * "Authorization", and without the platform's request object, which holds the
+ * headers that were sent. Repeats never read these: they start from the chain's own request.
+ */
+export function withoutCredentials(thrown: unknown): unknown {
+  if (!isAxiosError(thrown)) return thrown;
+  const config = thrown.config && { ...thrown.config, headers: new AxiosHeaders(thrown.config.headers) };
+  config?.headers.delete('Authorization');
+  thrown.config = config;
+  thrown.request = undefined;
+  if (thrown.response) thrown.response = { ...thrown.response, config: config!, request: undefined };
+  return thrown;
 }
