@@ -1,7 +1,10 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-// The page is Persian and right to left from its first byte.
+import { pageBackgroundCss, pageBackgroundScript } from '@/main/pageBackground';
+
+// The page is Persian and right to left from its first byte, and painted in the
+// stored theme before the app's bundle runs.
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang="fa-IR" dir="rtl">
@@ -12,7 +15,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="color-scheme" content="dark light" />
         <title>نیلور vُud</title>
         <ScrollViewStyleReset />
-        <style dangerouslySetInnerHTML={{ __html: 'html,body{background-color:#0B0B0C;}' }} />
+        <style dangerouslySetInnerHTML={{ __html: pageBackgroundCss }} />
+        <script dangerouslySetInnerHTML={{ __html: pageBackgroundScript() }} />
       </head>
       <body>{children}</body>
     </html>

@@ -11,7 +11,7 @@ test('the web build opens right to left in Persian on a dark page', async () => 
     assert.equal(await page.getAttribute('html', 'lang'), 'fa-IR');
     assert.equal(plain(await page.title()), plain('نیلور vُud'));
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    assert.equal(bg, 'rgb(11, 11, 12)');
+    assert.equal(bg, 'rgb(11, 10, 8)');
     // A fresh profile moves on from the splash to onboarding once the update check settles.
     await page.waitForURL(/\/onboarding$/);
     await screenshot(page, 'foundation-first-screen');

@@ -4,7 +4,7 @@ import { ThemeProvider } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { APP_TITLE, GuardedStack } from '@/core/router/GuardedStack';
 import { AppTheme } from '@/core/theme/appTheme';
@@ -36,6 +36,17 @@ function ThemedApp() {
     </AppThemeProvider>
   );
 }
+
+/*
+ * On the web the page paints the stored theme's background before any script
+ * runs (app/+html.tsx), so until start-up has read the theme the splash lets
+ * it show through. The pre-rendered page draws the splash with its logo
+ * already in (a page cannot animate before its scripts arrive); the run goes
+ * on from there, so hydrating does not fade the logo out and in again.
+ */
+const PAGE_PAINTED = Platform.OS === 'web';
+const PAGE_SPLASH_START = 0.4;
+const DEFAULT_BG = AppTheme.dark.tokens.colors.bg;
 
 type StartUp = { runtime?: AppRuntime; failed?: boolean };
 
@@ -72,11 +83,13 @@ export function DezudEzavApp() {
         </QueryClientProvider>
       ) : (
         // Start-up is short; the splash stands in meanwhile (and in the pre-rendered page).
-        <View style={[styles.root, { backgroundColor: AppTheme.dark.tokens.colors.bg }]}>
+        <View style={[styles.root, { backgroundColor: start.failed || !PAGE_PAINTED ? DEFAULT_BG : 'transparent' }]}>
           {start.failed ? (
             <View style={styles.centered}>
               <ErrorStateView onRetry={retry} />
             </View>
+          ) : PAGE_PAINTED ? (
+            <SplashScreen background="transparent" startAt={PAGE_SPLASH_START} />
           ) : (
             <SplashScreen />
           )}

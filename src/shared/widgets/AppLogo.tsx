@@ -13,5 +13,15 @@ export interface AppLogoProps {
 export function AppLogo({ size, opacity = 1 }: AppLogoProps) {
   const skeleton = useSkeleton();
   if (skeleton) return <skeleton.Bone width={size} height={size} />;
-  return <Image testID="app-logo" source={LOGO} resizeMode="contain" style={{ width: size, height: size, opacity }} accessibilityIgnoresInvertColors />;
+  // The default source puts the image into a pre-rendered web page; the plain source only draws once scripts run.
+  return (
+    <Image
+      testID="app-logo"
+      source={LOGO}
+      defaultSource={LOGO}
+      resizeMode="contain"
+      style={{ width: size, height: size, opacity }}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }

@@ -25,9 +25,11 @@ export function resetSplashRun(): void {
   run.ended = false;
 }
 
-function progressSoFar(now: number): number {
+function progressSoFar(now: number, startAt: number): number {
+  // A pre-rendering server has no run of its own: its page shows where a run begins.
+  if (typeof window === 'undefined') return startAt;
   if (run.ended) return 1;
-  run.startedAt ??= now;
+  run.startedAt ??= now - startAt * NilorMotion.splash;
   return Math.min(1, (now - run.startedAt) / NilorMotion.splash);
 }
 
@@ -43,11 +45,18 @@ function phase(p: number, from: number, to: number): number {
  * It never navigates; the redirect leaves it. It uses no router hooks, since the
  * root view also shows it before the router exists.
  */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** Its own page colour unless given ("transparent" lets the page show through). */
+  background?: string;
+  /** Where (0..1) the run begins if this is its first showing. */
+  startAt?: number;
+}
+
+export function SplashScreen({ background, startAt = 0 }: SplashScreenProps = {}) {
   const c = useNilor().colors;
   const motionOn = useMotionOn();
   // Where this start's run stands when the screen is first shown.
-  const [from] = useState(() => (motionOn ? progressSoFar(Date.now()) : 1));
+  const [from] = useState(() => (motionOn ? progressSoFar(Date.now(), startAt) : 1));
   const progress = useSharedValue(from);
 
   useEffect(() => {
@@ -76,7 +85,7 @@ export function SplashScreen() {
   const line = useAnimatedStyle(() => ({ width: LINE_WIDTH * phase(progress.get(), 0.4, 1) }));
 
   return (
-    <Pressable testID="splash" accessible={false} onPress={jumpToEnd} style={[styles.root, { backgroundColor: c.bg }]}>
+    <Pressable testID="splash" accessible={false} onPress={jumpToEnd} style={[styles.root, { backgroundColor: background ?? c.bg }]}>
       <Animated.View testID="splash-logo" style={logo}>
         <AppLogo size={LOGO_SIZE} />
       </Animated.View>
