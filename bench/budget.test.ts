@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { hasTestHooks, overBudget, readBudget } from '../scripts/bundleBudget';
+
+const budgetFile = (text: string) => {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-')), 'budget.json');
+  fs.writeFileSync(file, text);
+  return file;
+};
+
+test('the figure kept in the repository is a whole number of bytes', () => {
+  expect(Number.isInteger(readBudget())).toBe(true);
+  expect(readBudget()).toBeGreaterThan(0);
+});
+
+test.each([
+  ['no figure', '{}'],
+  ['a figure as text', '{ "initialScriptGzipBytes": "700000" }'],
+  ['a fraction', '{ "initialScriptGzipBytes": 700000.5 }'],
+  ['zero', '{ "initialScriptGzipBytes": 0 }'],
+  ['a negative figure', '{ "initialScriptGzipBytes": -1 }'],
+  ['an infinite figure', '{ "initialScriptGzipBytes": 1e999 }'],
+])('a budget file with %s is refused rather than read as no limit', (_name, text) => {
+  expect(() => readBudget(budgetFile(text))).toThrow(/initialScriptGzipBytes/);
+});
+
+test('the budget is exact: its own size passes, one byte more fails and says by how much', () => {
+  const set = (gzip: number) => ({ files: ['/_expo/static/js/web/entry.js'], raw: gzip * 4, gzip });
+  expect(overBudget(set(600_000), 600_000)).toBeUndefined();
+  expect(overBudget(set(600_001), 600_000)).toMatch(/600001 bytes gzip, over the budget of 600000 .* by 1\b/);
+});
+
+test.each([
+  ['the escaped config of an export with hooks', String.raw`"{\"siteHost\":\"nilor.ir\",\"testHooks\":true}"`, true],
+  ['a plain config with hooks', '{"testHooks": true}', true],
+  ['a production config', String.raw`"{\"testHooks\":false}"`, false],
+])('%s is told apart', (_name, text, hooks) => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-'));
+  fs.writeFileSync(path.join(dist, 'entry.js'), `var c = ${text};`);
+  expect(hasTestHooks(dist, { files: ['/entry.js'], raw: 0, gzip: 0 })).toBe(hooks);
+});
