@@ -32,8 +32,12 @@ async function interleavedLoads(browser: Browser, targets: Record<Side, Record<P
     const order: Side[] = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
     for (const profile of [LOCALHOST, MOBILE]) {
       for (const side of order) {
-        reset();
-        samples[side][profile.name].push(await coldLoad(browser, targets[side][profile.name], profile));
+        const load = () => {
+          reset();
+          return coldLoad(browser, targets[side][profile.name], profile);
+        };
+        // One more try for a load that a busy machine stalled past its limit.
+        samples[side][profile.name].push(await load().catch(load));
       }
     }
     process.stderr.write(`loads ${i + 1}/${LOADS}\r`);
