@@ -165,7 +165,6 @@ describe('a session that ends while its request waits', () => {
     // Sign-out, then another user signs in.
     c.epoch.advance();
     await c.tokens.clear();
-    c.epoch.advance();
     const next = api.signIn('09350000000');
     await c.tokens.save(next.accessToken, next.refreshToken);
 
@@ -178,7 +177,7 @@ describe('a session that ends while its request waits', () => {
     expect(c.authLost).not.toHaveBeenCalled();
   });
 
-  test('a request whose token read straddles a sign-in does not go out', async () => {
+  test('a request whose token read straddles a sign-out does not go out', async () => {
     const c = wireClients(api.baseUrl);
     await c.tokens.save('old-user', 'r');
     let release!: () => void;
@@ -190,7 +189,7 @@ describe('a session that ends while its request waits', () => {
     };
     const pending = c.client.get('/app/config');
     await settle(); // the token is being read
-    c.epoch.advance();
+    c.epoch.advance(); // signed out
     release();
     expect(asFailure(await thrownBy(pending))).toBeInstanceOf(SessionExpiredFailure);
     expect(logOf('GET', '/app/config')).toHaveLength(0);

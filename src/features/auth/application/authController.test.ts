@@ -94,6 +94,40 @@ describe('sign-in', () => {
     expect(s.releaseLock).not.toHaveBeenCalled();
   });
 
+  test('a request sent before the sign-in whose 401 comes after it is repeated with the new token', async () => {
+    const s = wireSession();
+    await s.state().build();
+    await s.state().requestOtp(PHONE);
+    api.failNext('GET', '/me', 401, { delayMs: 300 });
+    const early = s.c.client.get('/me');
+    await s.state().verifyOtp(api.otpCodeFor(PHONE), PHONE);
+    const access = await s.c.tokens.readAccess();
+
+    expect(((await early).data as { phone: string }).phone).toBe(PHONE);
+    const sent = api.state.log.filter((e) => e.path === '/me').map((e) => e.headers.authorization);
+    expect(sent[0]).toBeUndefined();
+    expect(sent.at(-1)).toBe(`Bearer ${access}`);
+    expect(api.state.log.filter((e) => e.path === '/auth/refresh')).toHaveLength(0);
+    expect(s.lostAt).toEqual([]);
+    expect(s.state().auth.status).toBe(AuthStatus.authenticated);
+  });
+
+  test('a request of a session signed out meanwhile is not repeated with the next user’s token', async () => {
+    const s = await signedIn();
+    api.failNext('GET', '/me', 401, { delayMs: 300 });
+    const early = s.c.client.get('/me');
+    await s.state().logout();
+    const next = '09350000000';
+    await s.state().requestOtp(next);
+    await s.state().verifyOtp(api.otpCodeFor(next), next);
+    const access = await s.c.tokens.readAccess();
+
+    expect(asFailure(await thrownBy(early))).toBeInstanceOf(SessionExpiredFailure);
+    // Only the sign-in's own record load went out with the new token.
+    expect(api.state.log.filter((e) => e.path === '/me' && e.headers.authorization === `Bearer ${access}`)).toHaveLength(1);
+    expect(s.state().auth).toMatchObject({ status: AuthStatus.authenticated, user: { phone: next } });
+  });
+
   test('a record that fails to load still signs in, without the record', async () => {
     const s = wireSession();
     await s.state().build();

@@ -46,6 +46,20 @@ export function createAuthController(deps: AuthControllerDeps) {
     const settleIfSame = (startedIn: number, auth: AuthState) => {
       if (epoch.current === startedIn) settle(auth);
     };
+    // The epoch is advanced before this (ending what the session sent so far) and
+    // again once the tokens are gone (ending what read the token meanwhile).
+    const clearSession = async () => {
+      try {
+        await tokens.clear();
+      } finally {
+        epoch.advance();
+      }
+    };
+    // The restore applies only until something else has settled the session (a sign-in does not advance the epoch).
+    const restoring = (startedIn: number) => epoch.current === startedIn && get().loading;
+    const settleRestored = (startedIn: number, auth: AuthState) => {
+      if (restoring(startedIn)) settle(auth);
+    };
 
     return {
       auth: AuthState.unknown,
@@ -58,19 +72,19 @@ export function createAuthController(deps: AuthControllerDeps) {
           access = await tokens.readAccess();
         } catch {
           // An unreadable store must not leave the app on the splash for ever.
-          return settleIfSame(startedIn, AuthState.guest);
+          return settleRestored(startedIn, AuthState.guest);
         }
-        if (!access) return settleIfSame(startedIn, AuthState.guest);
+        if (!access) return settleRestored(startedIn, AuthState.guest);
         try {
-          settleIfSame(startedIn, AuthState.authenticated(await profileApi.getMe()));
+          settleRestored(startedIn, AuthState.authenticated(await profileApi.getMe()));
         } catch (e) {
           if (!(asFailure(e) instanceof UnauthorizedFailure)) {
             // Offline at start-up: the session survives without its record.
-            return settleIfSame(startedIn, AuthState.authenticated());
+            return settleRestored(startedIn, AuthState.authenticated());
           }
-          if (epoch.current !== startedIn) return;
+          if (!restoring(startedIn)) return;
           await tokens.clear().catch(() => undefined);
-          settleIfSame(startedIn, AuthState.guest);
+          settleRestored(startedIn, AuthState.guest);
         }
       },
 
@@ -78,7 +92,8 @@ export function createAuthController(deps: AuthControllerDeps) {
 
       async verifyOtp(code, phone) {
         const pair = await authApi.verifyOtp(code, phone);
-        const startedIn = epoch.advance();
+        // No epoch advance: a request sent as a guest whose 401 comes now is repeated with these tokens.
+        const startedIn = epoch.current;
         await tokens.save(pair.accessToken, pair.refreshToken, {
           accessExpires: AuthTokensDtoX.accessTokenExpiresAt(pair),
         });
@@ -112,7 +127,7 @@ export function createAuthController(deps: AuthControllerDeps) {
         const refresh = await tokens.readRefresh().catch(() => undefined);
         if (refresh) await authApi.logout(refresh).catch(() => undefined);
         try {
-          await tokens.clear();
+          await clearSession();
         } finally {
           await deps.resetUserScope();
           settle(AuthState.guest);
@@ -123,7 +138,7 @@ export function createAuthController(deps: AuthControllerDeps) {
         const wasLoading = get().loading;
         epoch.advance();
         try {
-          await tokens.clear();
+          await clearSession();
         } finally {
           // Nothing of a user was loaded while the session was still being restored.
           if (!wasLoading) await deps.resetUserScope();
