@@ -1,18 +1,30 @@
 import path from 'node:path';
 
 import { createMockApi } from '../mock-api/server';
+import { checkPortFree, listenOn, portFrom, PortProblem } from './ports';
 import { serveStatic } from './staticServer';
-import { exportWeb } from './webBuild';
+import { exportWeb, exportWebIfChanged } from './webBuild';
+
+const ROOT = path.resolve(__dirname, '..');
 
 // `npm start`: the stand-in server, then the web build pointed at it.
 async function main() {
+  const apiPort = portFrom('MOCK_API_PORT', 4000);
+  const webPort = portFrom('WEB_PORT', 8081);
   const api = createMockApi();
-  await api.start(Number(process.env.MOCK_API_PORT ?? 4000));
+  await listenOn(apiPort, 'MOCK_API_PORT', () => api.start(apiPort));
+  // Before the build, so a taken port costs no waiting.
+  await checkPortFree(webPort, 'WEB_PORT');
   console.log(`stand-in server: ${api.baseUrl}`);
-  const out = path.resolve('dist');
-  console.log('building the web app…');
-  exportWeb(out, api.baseUrl);
-  const web = await serveStatic(out, Number(process.env.WEB_PORT ?? 8081));
+  const out = path.join(ROOT, 'dist');
+  const build: typeof exportWeb = (...args) => {
+    console.log('building the web app…');
+    exportWeb(...args);
+  };
+  if (exportWebIfChanged(out, api.baseUrl, { root: ROOT, build }) === 'reused') {
+    console.log('sources unchanged since the last build: serving it again');
+  }
+  const web = await listenOn(webPort, 'WEB_PORT', () => serveStatic(out, webPort));
   console.log(`\nthe app: ${web.url}\n`);
   for (const line of api.signInHint()) console.log(line);
   const stop = () => void Promise.all([api.stop(), web.close()]).then(() => process.exit(0));
@@ -21,6 +33,7 @@ async function main() {
 }
 
 void main().catch((e) => {
-  console.error(e);
+  if (e instanceof PortProblem) console.error(e.message);
+  else console.error(e);
   process.exit(1);
 });

@@ -25,11 +25,21 @@ function isFile(p: string): boolean {
   }
 }
 
-/** A page of the exported site for a path: the file, its ".html", a dynamic "[id].html", else the shell. */
-function resolvePage(root: string, urlPath: string): string {
-  const rel = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  const direct = path.join(root, rel);
-  if (!direct.startsWith(root)) return path.join(root, 'index.html');
+/**
+ * A page of the exported site for a path: the file, its ".html", a dynamic
+ * "[id].html", else the shell. Undefined for a path that is malformed or
+ * names a hidden file (the build stamp lives beside the pages).
+ */
+function resolvePage(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return undefined;
+  const direct = path.join(root, path.normalize(decoded));
+  if (direct !== root && !direct.startsWith(root + path.sep)) return undefined;
   if (isFile(direct)) return direct;
   if (isFile(direct + '.html')) return direct + '.html';
   if (isFile(path.join(direct, 'index.html'))) return path.join(direct, 'index.html');
@@ -54,6 +64,10 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const file = resolvePage(absRoot, url.pathname);
+    if (!file) {
+      res.writeHead(404).end('not found');
+      return;
+    }
     fs.readFile(file, (err, data) => {
       if (err) {
         res.writeHead(404).end('not found');

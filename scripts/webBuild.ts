@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sourceStamp } from './sourceStamp';
+
 /** Exports the web build into `outDir`, with the app pointed at `apiBaseUrl`. */
 export function exportWeb(outDir: string, apiBaseUrl: string, opts: { testHooks?: boolean } = {}): void {
   const envFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'nilor-env-')), '.env');
@@ -15,5 +17,36 @@ export function exportWeb(outDir: string, apiBaseUrl: string, opts: { testHooks?
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error(`web export failed (exit ${r.status})`);
+  }
+}
+
+const STAMP_FILE = '.source-stamp';
+
+/**
+ * `exportWeb` unless `outDir` already holds an export of the same sources and
+ * settings (see `sourceStamp`). Says whether it built.
+ */
+export function exportWebIfChanged(
+  outDir: string,
+  apiBaseUrl: string,
+  opts: { testHooks?: boolean; root?: string; build?: typeof exportWeb } = {},
+): 'built' | 'reused' {
+  const { root = process.cwd(), build = exportWeb, testHooks = false } = opts;
+  const stampFile = path.join(outDir, STAMP_FILE);
+  const stamp = sourceStamp(root, { apiBaseUrl, testHooks });
+  const previous = fs.existsSync(path.join(outDir, 'index.html')) ? readText(stampFile) : undefined;
+  if (previous === stamp) return 'reused';
+  // A build that fails half-way must not leave the old stamp on new files.
+  fs.rmSync(stampFile, { force: true });
+  build(outDir, apiBaseUrl, { testHooks });
+  fs.writeFileSync(stampFile, stamp);
+  return 'built';
+}
+
+function readText(file: string): string | undefined {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
   }
 }
