@@ -199,6 +199,13 @@ describe('absolute addresses', () => {
 describe('errors handed to callers', () => {
   type Setup = (c: ReturnType<typeof wireClients>) => Promise<unknown>;
   const PHONE = '09121234567';
+  const refreshAnswering =
+    (status: number): Setup =>
+    (c) => {
+      api.expireAccessTokens();
+      api.failNext('POST', '/auth/refresh', status);
+      return c.client.get('/me');
+    };
 
   test.each<[string, Setup, new (...args: never[]) => Failure]>([
     ['a 404', (c) => c.client.get('/no/such/thing'), NotFoundFailure],
@@ -218,24 +225,8 @@ describe('errors handed to callers', () => {
       },
       TimeoutFailure,
     ],
-    [
-      'an expired session whose refresh is refused',
-      (c) => {
-        api.expireAccessTokens();
-        api.failNext('POST', '/auth/refresh', 401);
-        return c.client.get('/me');
-      },
-      SessionExpiredFailure,
-    ],
-    [
-      'a refresh that fails on the server',
-      (c) => {
-        api.expireAccessTokens();
-        api.failNext('POST', '/auth/refresh', 503);
-        return c.client.get('/me');
-      },
-      ServerFailure,
-    ],
+    ['an expired session whose refresh is refused', refreshAnswering(401), SessionExpiredFailure],
+    ['a refresh that fails on the server', refreshAnswering(503), ServerFailure],
     [
       'a repeat after the refresh that fails',
       (c) => {
