@@ -158,6 +158,7 @@ export function OtpInput({
         textContentType="oneTimeCode"
         autoComplete={autoComplete}
         autoCorrect={false}
+        autoCapitalize="none"
         spellCheck={false}
         caretHidden
         contextMenuHidden={false}
