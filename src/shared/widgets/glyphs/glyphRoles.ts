@@ -1,0 +1,50 @@
+import type { GlyphName } from './glyphPaths';
+
+/**
+ * Interface roles and the icon-set glyph that plays each. Plain data: the glyph
+ * generator reads it too (scripts/generateGlyphs.ts), so a new role is added
+ * here and the generator run again.
+ */
+export const glyphRoles = {
+  back: 'ArrowRight',
+  forward: 'ArrowLeft',
+  chevronStart: 'ArrowRight2',
+  chevronEnd: 'ArrowLeft2',
+  chevronDown: 'ArrowDown2',
+  lock: 'Lock',
+  wallet: 'Wallet',
+  emptyWallet: 'EmptyWallet',
+  card: 'Card',
+  bank: 'Bank',
+  coin: 'Coin',
+  chart: 'Chart',
+  home: 'Home',
+  orders: 'ReceiptText',
+  profile: 'Profile',
+  bell: 'Notification',
+  document: 'DocumentText',
+  download: 'DocumentDownload',
+  brokenImage: 'GalleryRemove',
+  image: 'Gallery',
+  camera: 'Camera',
+  empty: 'Box',
+  success: 'TickCircle',
+  error: 'CloseCircle',
+  danger: 'Danger',
+  info: 'InfoCircle',
+  warning: 'Warning2',
+  retry: 'Refresh',
+  signIn: 'Login',
+  signOut: 'Logout',
+  copy: 'Copy',
+  add: 'Add',
+  remove: 'Trash',
+  edit: 'Edit',
+  eye: 'Eye',
+  eyeOff: 'EyeSlash',
+  clock: 'Clock',
+  calendar: 'Calendar',
+  shield: 'ShieldTick',
+  sms: 'Sms',
+  settings: 'Setting2',
+} as const satisfies Record<string, GlyphName>;
