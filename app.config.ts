@@ -60,10 +60,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  icon: './assets/images/logo.png',
+  icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'ir.nilor.app', buildNumber: String(BUILD_NUMBER), supportsTablet: false },
   android: { package: 'ir.nilor.app', versionCode: BUILD_NUMBER, allowBackup: false },
-  web: { output: 'static', bundler: 'metro', favicon: './assets/images/logo.png' },
+  web: { output: 'static', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-router',
     'expo-font',
