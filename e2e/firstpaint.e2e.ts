@@ -21,6 +21,11 @@ function shownColour(page: Page, x = 20, y = 20): Promise<string> {
   );
 }
 
+/** What the theme preference holds when the page opens. */
+async function storeTheme(page: Page, mode: string): Promise<void> {
+  await page.addInitScript((m) => localStorage.setItem('app.theme_mode', m), mode);
+}
+
 /** Keeps the app's bundle from loading, so the page is seen as it paints before any app script. */
 async function withoutBundle(page: Page): Promise<() => number> {
   let blocked = 0;
@@ -44,7 +49,7 @@ test('first paint: the page takes the stored theme before the bundle runs', asyn
   for (const [name, stored, colorScheme, expected] of storedThemes) {
     const { env, context, page } = await openPhone({ colorScheme });
     try {
-      if (stored !== null) await page.addInitScript((m) => localStorage.setItem('app.theme_mode', m), stored);
+      if (stored !== null) await storeTheme(page, stored);
       const blocked = await withoutBundle(page);
       await page.goto(env.web.url + '/');
       assert.ok(blocked() > 0, `${name}: the bundle was held back`);
@@ -77,7 +82,7 @@ test('first paint: a page whose storage cannot be read is dark', async () => {
 test('first paint: the splash logo shows before the bundle runs', async () => {
   const { env, context, page } = await openPhone({ colorScheme: 'light' });
   try {
-    await page.addInitScript(() => localStorage.setItem('app.theme_mode', 'light'));
+    await storeTheme(page, 'light');
     await withoutBundle(page);
     await page.goto(env.web.url + '/');
     const logo = page.getByTestId('splash-logo');
@@ -105,7 +110,7 @@ test('first paint: the splash logo shows before the bundle runs', async () => {
 test('first paint: a light page stays light from the splash to onboarding', async () => {
   const { env, context, page } = await openPhone({ colorScheme: 'dark' });
   try {
-    await page.addInitScript(() => localStorage.setItem('app.theme_mode', 'light'));
+    await storeTheme(page, 'light');
     // A slow update check keeps the splash up while the app starts.
     env.api.state.appConfig.delayMs = 800;
     const seen = new Set<string>();
@@ -137,13 +142,8 @@ test('lock screen: a failed or unset prompt reads on the inverse surface in both
     const { env, context, page } = await openPhone();
     try {
       await startSignedIn(env, page, '09120000001');
-      await page.addInitScript(
-        ([m, a]) => {
-          localStorage.setItem('app.theme_mode', m!);
-          (globalThis as { __nilorBiometric?: string }).__nilorBiometric = a;
-        },
-        [mode, answer],
-      );
+      await storeTheme(page, mode);
+      await page.addInitScript((a) => ((globalThis as { __nilorBiometric?: string }).__nilorBiometric = a), answer);
       await page.reload();
       await page.waitForURL(/\/lock/);
       await page.waitForFunction((t) => document.body.innerText.replace(/\u200c/g, '').includes(t), plain(message));
