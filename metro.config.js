@@ -1,0 +1,21 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const under = (...dir) => new RegExp(`^${path.join(__dirname, ...dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/]`);
+
+// The kit gallery and its route exist only in builds made for the browser
+// tests: elsewhere "/kit" is an unknown path and the gallery is not bundled.
+if (process.env.NILOR_TEST_HOOKS !== '1') {
+  const blockList = config.resolver.blockList;
+  config.resolver.blockList = [
+    ...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []),
+    under('app', '(dev)'),
+    under('src', 'shared', 'widgets', 'gallery'),
+  ];
+}
+
+module.exports = config;
