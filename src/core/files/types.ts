@@ -1,6 +1,6 @@
 /** What the system viewer said about a saved file. */
 export interface FileSaveResult {
-  /** The viewer reported that it opened the file. */
+  /** The viewer took the file (on Android: its activity started; it is not awaited). */
   readonly opened: boolean;
   /** Why it did not open, when it said. */
   readonly message?: string;
