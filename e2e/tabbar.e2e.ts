@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { designColor, weightFamily, type Variant } from '../test-support/designTokens';
+
 import { e2eTest as test, openPhone, plain, screenshot, SCREENSHOT_DIR, startSignedIn } from './harness';
 
 const PHONE = '09351234568';
@@ -17,6 +19,9 @@ interface Box {
 
 interface LabelMeasure {
   text: string;
+  selected: boolean;
+  color: string;
+  fontFamily: string;
   glyphs: Box[];
   element: Box;
   scrollHeight: number;
@@ -24,7 +29,15 @@ interface LabelMeasure {
 }
 
 /** The bar's box and, for every tab label, the boxes of its glyph runs and of its element. */
-async function measureTabBar(page: Page): Promise<{ bar: Box; labels: LabelMeasure[] }> {
+interface TabBarMeasure {
+  bar: Box;
+  barColor: string;
+  borderColor: string;
+  borderWidth: number;
+  labels: LabelMeasure[];
+}
+
+async function measureTabBar(page: Page): Promise<TabBarMeasure> {
   // As text, so the test runner's compiler adds no helpers the page does not have.
   return page.evaluate(`(() => {
     const box = (r) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
@@ -41,13 +54,23 @@ async function measureTabBar(page: Page): Promise<{ bar: Box; labels: LabelMeasu
       range.selectNodeContents(el);
       return {
         text: el.textContent,
+        selected: tab.querySelector('[aria-selected="true"]') !== null || tab.getAttribute('aria-selected') === 'true',
+        color: getComputedStyle(el).color,
+        fontFamily: getComputedStyle(el).fontFamily,
         glyphs: [...range.getClientRects()].map(box),
         element: box(el.getBoundingClientRect()),
         scrollHeight: el.scrollHeight,
         clientHeight: el.clientHeight,
       };
     });
-    return { bar: box(bar.getBoundingClientRect()), labels };
+    const look = getComputedStyle(bar);
+    return {
+      bar: box(bar.getBoundingClientRect()),
+      barColor: look.backgroundColor,
+      borderColor: look.borderTopColor,
+      borderWidth: parseFloat(look.borderTopWidth),
+      labels,
+    };
   })()`);
 }
 
@@ -59,7 +82,7 @@ const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - SLACK &&
   inner.right <= outer.right + SLACK;
 
-function assertNothingClipped({ bar, labels }: Awaited<ReturnType<typeof measureTabBar>>, where: string) {
+function assertNothingClipped({ bar, labels }: TabBarMeasure, where: string) {
   for (const l of labels) {
     const name = `${where}, "${plain(l.text)}"`;
     assert.ok(l.glyphs.length > 0, `${name}: the label draws text`);
@@ -74,6 +97,23 @@ function assertNothingClipped({ bar, labels }: Awaited<ReturnType<typeof measure
     LABELS,
     `${where}: the four tabs in order`,
   );
+}
+
+const css = (variant: Variant, name: Parameters<typeof designColor>[0]) => {
+  const { r, g, b } = designColor(name, variant);
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+/** On the page background under an outline-coloured top border; the active tab gold, the rest muted. */
+function assertLook(m: TabBarMeasure, mode: Variant, activeIndex: number) {
+  assert.equal(m.barColor, css(mode, 'bg'), 'bar background');
+  assert.equal(m.borderColor, css(mode, 'line'), 'bar border colour');
+  assert.ok(m.borderWidth > 0 && m.borderWidth <= 1, `a hairline top border, not ${m.borderWidth}`);
+  m.labels.forEach((l, i) => {
+    assert.equal(l.selected, i === activeIndex, `"${plain(l.text)}" selected`);
+    assert.equal(l.color, css(mode, i === activeIndex ? 'gold' : 'inkMuted'), `"${plain(l.text)}" colour`);
+    assert.match(l.fontFamily, new RegExp(weightFamily[600]!), `"${plain(l.text)}" face`);
+  });
 }
 
 const SIZES = [
@@ -92,12 +132,19 @@ for (const mode of ['dark', 'light'] as const) {
       for (const size of SIZES) {
         await page.setViewportSize({ width: size.width, height: size.height });
         await page.waitForTimeout(400);
-        assertNothingClipped(await measureTabBar(page), `${mode} ${size.name}`);
+        const measure = await measureTabBar(page);
+        assertNothingClipped(measure, `${mode} ${size.name}`);
+        assertLook(measure, mode, 0);
         await screenshot(page, `tabbar-${mode}-${size.name}`);
         // The bar alone, at full resolution, to look at the labels closely.
         const bar = page.locator('[role="tablist"]').locator('..');
         await bar.screenshot({ path: path.join(SCREENSHOT_DIR, `tabbar-${mode}-${size.name}-bar.png`) });
       }
+      // The colours follow the active tab.
+      await page.locator('[role="tablist"] > *').nth(2).click();
+      await page.waitForURL(/\/home\/orders$/);
+      await page.waitForTimeout(400);
+      assertLook(await measureTabBar(page), mode, 2);
     } finally {
       await context.close();
     }
