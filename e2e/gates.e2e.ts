@@ -3,34 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn, type E2eEnv } from './harness';
+import { locations, setHidden, trackLocations } from './lifecycle';
 
 const PHONE = '09121234567';
-
-/** Records every location the app moves through (the router uses the History API). */
-async function trackLocations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __locations: string[] }).__locations = seen;
-    for (const name of ['pushState', 'replaceState'] as const) {
-      const original = history[name];
-      history[name] = function (this: History, ...args: Parameters<History['pushState']>) {
-        const r = original.apply(this, args);
-        seen.push(location.pathname + location.search);
-        return r;
-      };
-    }
-  });
-}
-
-const locations = (page: Page) => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
-
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
-    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 test('an update above the installed build holds the app on the update screen', async () => {
   const { env, page, context } = await openPhone();
