@@ -3,7 +3,8 @@
  * Vazirmatn (open licence) stands in for both. Each weight is its own family
  * name because Android ignores `fontWeight` for custom fonts.
  */
-export type FontWeight = 400 | 500 | 600 | 700;
+export const fontWeights = [400, 500, 600, 700] as const;
+export type FontWeight = (typeof fontWeights)[number];
 
 const familyByWeight: Readonly<Record<FontWeight, string>> = {
   400: 'Vazirmatn-Regular',
