@@ -98,7 +98,7 @@ export async function coldLoad(browser: Browser, target: Target, profile: Profil
         // As text, so the page runs the predicate exactly as written.
         .waitForFunction(`(${SEES_DIGIT})(${JSON.stringify(target.field)})`, undefined, {
           polling: 'raf',
-          timeout: 250 * profile.cpu,
+          timeout: 100 * profile.cpu,
         })
         .then((h) => h.jsonValue() as Promise<number>)
         .catch(() => null);
