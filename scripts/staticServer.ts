@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,29 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ico', '.ttf', '.svg', '.map']);
+
+// Metro names these files by their content hash, so a changed file is a new address.
+const HASHED_DIRS = ['_expo/static/', 'assets/'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function cacheControl(root: string, file: string): string {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  const hashed = path.extname(file) !== '.html' && HASHED_DIRS.some((dir) => rel.startsWith(dir));
+  return hashed ? IMMUTABLE : 'no-cache';
+}
+
+/** Whether the client takes gzip (a q of 0 refuses it). */
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
 
 function isFile(p: string): boolean {
   try {
@@ -58,26 +82,42 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves an exported web build on 127.0.0.1. */
+/** Serves an exported web build on 127.0.0.1, compressed and cached as a static host would. */
 export function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const absRoot = path.resolve(root);
+  // Each file is compressed once; a rebuilt file (new size or time) is compressed again.
+  const gzipped = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+  const gzipOf = (file: string, stamp: string, data: Buffer): Promise<Buffer> => {
+    let hit = gzipped.get(file);
+    if (hit?.stamp !== stamp) {
+      const body = new Promise<Buffer>((ok, fail) => zlib.gzip(data, { level: 9 }, (e, out) => (e ? fail(e) : ok(out))));
+      hit = { stamp, body };
+      gzipped.set(file, hit);
+    }
+    return hit.body;
+  };
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const file = resolvePage(absRoot, url.pathname);
-    if (!file) {
-      res.writeHead(404).end('not found');
-      return;
-    }
-    fs.readFile(file, (err, data) => {
-      if (err) {
-        res.writeHead(404).end('not found');
-        return;
-      }
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+    const notFound = () => void res.writeHead(404).end('not found');
+    if (!file) return notFound();
+    fs.stat(file, (statErr, stat) => {
+      if (statErr) return notFound();
+      fs.readFile(file, (err, data) => {
+        if (err) return notFound();
+        const ext = path.extname(file);
+        const headers: http.OutgoingHttpHeaders = {
+          'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+          'Cache-Control': cacheControl(absRoot, file),
+        };
+        if (!COMPRESSIBLE.has(ext)) return void res.writeHead(200, headers).end(data);
+        headers.Vary = 'Accept-Encoding';
+        if (!acceptsGzip(req.headers['accept-encoding'])) return void res.writeHead(200, headers).end(data);
+        gzipOf(file, `${stat.size}:${stat.mtimeMs}`, data).then(
+          (gz) => res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gz),
+          () => res.writeHead(200, headers).end(data),
+        );
       });
-      res.end(data);
     });
   });
   return new Promise((resolve, reject) => {
