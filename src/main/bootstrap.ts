@@ -1,20 +1,14 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
-import { Env } from '@/core/config/env';
 import { provideNetworkDependencies } from '@/core/network/networkProviders';
 import { userScopeRegistryProvider } from '@/core/session/userScope';
-import { PreferencesStore } from '@/core/storage/preferencesStore';
-import { provideSharedPreferences } from '@/core/storage/storageProviders';
 import {
   authControllerProvider,
   onAuthLostImplProvider,
   provideReleaseLock,
 } from '@/features/auth/application/authProviders';
 import { lockController } from '@/features/lock/application/lockController';
-import { updateRequiredProvider } from '@/features/update/application/updateGate';
 import { authRefreshImplProvider } from '@/features/auth/data/authRefreshImpl';
 
+import { firstSteps } from './firstSteps';
 import { createQueryClient } from './queryClient';
 import { installTestHooks } from './testHooks';
 import type { QueryClient } from '@tanstack/react-query';
@@ -23,20 +17,10 @@ export interface AppRuntime {
   queryClient: QueryClient;
 }
 
-async function lockPortrait(): Promise<void> {
-  if (Platform.OS === 'web') return;
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // Some devices refuse orientation locks; the manifest still says portrait.
-  }
-}
-
 /** Start-up, strictly in order, before the first screen renders. */
 export async function bootstrap(): Promise<AppRuntime> {
-  await lockPortrait();
-  await Env.load();
-  provideSharedPreferences(await PreferencesStore.open());
+  // Orientation, environment and preferences; the update check already runs when they are done.
+  await firstSteps();
   // The network layer learns of the session only through these two functions.
   provideNetworkDependencies({
     authRefresh: authRefreshImplProvider(),
@@ -45,9 +29,8 @@ export async function bootstrap(): Promise<AppRuntime> {
   const queryClient = createQueryClient();
   userScopeRegistryProvider().bindQueryClient(queryClient);
   provideReleaseLock(() => lockController().unlock());
-  // The session and the update check start now; the redirect waits for both.
+  // The session starts now; the redirect waits for it and for the update check.
   authControllerProvider();
-  void updateRequiredProvider();
   installTestHooks();
   return { queryClient };
 }
