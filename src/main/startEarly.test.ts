@@ -1,16 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- start-up keeps once-per-run state: each test loads it afresh. */
 import { serveMockApi } from '@/core/network/mockApiHarness';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('@/shared/motion/reducedMotionTesting').reanimated);
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+const mockExtra: { env?: Record<string, string> } = {};
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: mockExtra } } }));
 jest.mock('@/features/update/data/buildNumber', () => ({ readBuildNumber: async () => 41 }));
 
 const api = serveMockApi();
 
 beforeEach(() => {
   jest.resetModules();
-  const constants = (require('expo-constants') as { default: { expoConfig: unknown } }).default;
-  constants.expoConfig = { extra: { env: { API_BASE_URL: api.baseUrl } } };
+  mockExtra.env = { API_BASE_URL: api.baseUrl };
 });
 
 const configRequests = () => api.state.log.filter((r) => r.path === '/app/config');
