@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNilor } from '@/core/theme/themeContext';
@@ -9,6 +8,7 @@ import type { AppAppBar } from './AppAppBar';
 import { AppRefreshIndicator } from './AppRefreshIndicator';
 import { paddingOf, type Insets } from './PrimaryCard';
 import type { RefreshScrollProps } from './refreshScroll';
+import { ScaffoldScrollView } from './scaffoldScrollView';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface AppScaffoldProps {
@@ -33,7 +33,7 @@ export function AppScaffold({ appBar, body, bottomBar, padding, backgroundColor,
   const pad = paddingOf(padding);
 
   const scrollView = (scrollProps: RefreshScrollProps) => (
-    <ScrollView
+    <ScaffoldScrollView
       {...(scrollProps as object)}
       testID={testID ? `${testID}-scroll` : undefined}
       style={styles.fill}
@@ -44,7 +44,7 @@ export function AppScaffold({ appBar, body, bottomBar, padding, backgroundColor,
       keyboardShouldPersistTaps="handled"
     >
       {body}
-    </ScrollView>
+    </ScaffoldScrollView>
   );
   const plainBody = <View style={[styles.fill, pad]}>{body}</View>;
 

@@ -1,4 +1,11 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +19,7 @@ import {
   dismissTopSheet,
   registerSheetDismiss,
   SheetContext,
+  SheetScrollParts,
   sheetStore,
   useSheet,
   type SheetEntry,
@@ -20,8 +28,6 @@ import {
 import { AppText } from './AppText';
 import { createHostRegistry } from './overlayHosts';
 import { TextScaleOverride } from './textScale';
-
-export { BottomSheetScrollView as SheetScrollView, BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
 
 const useIsActiveHost = createHostRegistry();
 
@@ -48,6 +54,8 @@ export function AppSheetHost() {
     </>
   );
 }
+
+const scrollParts = { ScrollView: BottomSheetScrollView, FlatList: BottomSheetFlatList };
 
 const percent = (share: number) => `${Math.round(share * 100)}%`;
 
@@ -98,14 +106,16 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
     <AppThemeProvider theme={theme}>
       <TextScaleOverride.Provider value={textScale}>
         <SheetContext.Provider value={handle}>
-          {title ? <AppText style={[AppTextStyles.title(c.ink), styles.title]}>{title}</AppText> : null}
-          {useDraggableBuilder ? (
-            <View style={styles.fill}>
+          <SheetScrollParts.Provider value={scrollParts}>
+            {title ? <AppText style={[AppTextStyles.title(c.ink), styles.title]}>{title}</AppText> : null}
+            {useDraggableBuilder ? (
+              <View style={styles.fill}>
+                <SheetContent content={entry.content} />
+              </View>
+            ) : (
               <SheetContent content={entry.content} />
-            </View>
-          ) : (
-            <SheetContent content={entry.content} />
-          )}
+            )}
+          </SheetScrollParts.Provider>
         </SheetContext.Provider>
       </TextScaleOverride.Provider>
     </AppThemeProvider>

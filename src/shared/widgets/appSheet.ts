@@ -1,3 +1,4 @@
+import type { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { createContext, useContext, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
@@ -65,6 +66,14 @@ export function dismissTopSheet(): boolean {
 }
 
 export const SheetContext = createContext<SheetHandle<unknown> | undefined>(undefined);
+
+/**
+ * The bottom-sheet library's scrolling views, handed down by the host, so that
+ * content never imports the library (on the web it comes with the sheet layer).
+ */
+export const SheetScrollParts = createContext<{ ScrollView: typeof BottomSheetScrollView; FlatList: typeof BottomSheetFlatList } | undefined>(
+  undefined,
+);
 
 /** The sheet this content is shown in. */
 export function useSheet<T>(): SheetHandle<T> {

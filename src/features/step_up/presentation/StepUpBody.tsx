@@ -13,10 +13,10 @@ import { useShown } from '@/features/auth/presentation/useShown';
 import { stepUpApiProvider } from '@/features/step_up/data/stepUpApi';
 import type { StepUpPurpose } from '@/features/step_up/data/stepUpPurpose';
 import type { SheetHandle } from '@/shared/widgets/appSheet';
-import { SheetScrollView } from '@/shared/widgets/AppSheetHost';
 import { AppSpinner } from '@/shared/widgets/AppSpinner';
 import { AppText } from '@/shared/widgets/AppText';
 import { OtpInput } from '@/shared/widgets/OtpInput';
+import { SheetScrollView } from '@/shared/widgets/sheetScroll';
 
 import { focusCodeInput, focusesItself } from './focusCodeInput';
 import { isLockFailure, isRetryFailure, OTP_COOLDOWN } from './stepUpCodes';
