@@ -25,6 +25,7 @@ phone_bundles() {
 echo "== tsc"; npx tsc --noEmit
 echo "== lint"; npx expo lint --max-warnings 0
 echo "== jest"; npx jest --ci
+echo "== bundle budget"; npx tsx scripts/bundleBudget.ts
 echo "== scripts"; node --import tsx --test scripts/*.test.ts
 echo "== phone bundles"; phone_bundles
 echo "== browser"; node --import tsx e2e/run.ts
