@@ -14,6 +14,7 @@ import {
   type IssuedTokens,
 } from './routes/auth';
 import { meRoutes } from './routes/me';
+import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
@@ -105,6 +106,7 @@ export function createMockApi(): MockApi {
     appConfigRoutes(router, s);
     authRoutes(router, s);
     meRoutes(router, s);
+    productRoutes(router, s);
     stepUpRoutes(router, s);
   };
   install(state);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ApiResponse } from './http';
+import { seedProducts, type ProductJson } from './productSeed';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -107,6 +108,8 @@ export interface MockState {
     lockedUntil: Map<string, number>;
   };
   users: Map<string, MockUser>;
+  /** The catalogue as "/products" answers it, in the server's order. */
+  products: ProductJson[];
   forced: ForcedFailure[];
   /** Replies already given to a POST with an "Idempotency-Key", by key. */
   idempotency: Map<string, { method: string; path: string; reply: ApiResponse }>;
@@ -129,6 +132,7 @@ export function initialState(): MockState {
     },
     stepUp: { resendInSec: 60, ttlSec: 120, maxAttempts: 5, lockSec: 900, codes: new Map(), lockedUntil: new Map() },
     users: new Map(),
+    products: seedProducts(),
     forced: [],
     idempotency: new Map(),
     log: [],
