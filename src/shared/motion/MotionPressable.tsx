@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 
@@ -29,7 +29,7 @@ export function MotionPressable({ children, onTap, haptic = false, style, access
   const scaled = enabled && motionOn;
   useEffect(() => {
     const target = scaled && pressed ? NilorMotion.pressScale : 1;
-    scale.value = scaled ? withTiming(target, { duration: NilorMotion.fast, easing: standardEasing, reduceMotion }) : target;
+    scale.set(scaled ? withTiming(target, { duration: NilorMotion.fast, easing: standardEasing, reduceMotion }) : target);
   }, [scaled, pressed, scale]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));

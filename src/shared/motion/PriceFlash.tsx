@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { useNilor } from '@/core/theme/themeContext';
@@ -30,9 +30,11 @@ export function PriceFlash({ value, children, style }: PriceFlashProps) {
     last.current = value;
     if (!motionOn) return;
     setRose(value > previous);
-    opacity.value = withSequence(
-      withTiming(peak, { duration: 0, reduceMotion }),
-      withTiming(0, { duration: NilorMotion.slow, easing: standardEasing, reduceMotion }),
+    opacity.set(
+      withSequence(
+        withTiming(peak, { duration: 0, reduceMotion }),
+        withTiming(0, { duration: NilorMotion.slow, easing: standardEasing, reduceMotion }),
+      ),
     );
   }, [value, motionOn, opacity]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 
@@ -23,10 +23,12 @@ export function StaggeredEntrance({ index, children, style }: StaggeredEntranceP
 
   useEffect(() => {
     if (!animates) return;
-    shown.value = withDelay(
-      NilorMotion.stagger * index,
-      withTiming(1, { duration: NilorMotion.base, easing: enterEasing, reduceMotion }),
-      reduceMotion,
+    shown.set(
+      withDelay(
+        NilorMotion.stagger * index,
+        withTiming(1, { duration: NilorMotion.base, easing: enterEasing, reduceMotion }),
+        reduceMotion,
+      ),
     );
     // Runs once per component life, like the decision above.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useSharedValue, withDelay, withTiming } from '@/shared/motion/reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
@@ -56,8 +56,8 @@ export function SuccessCheck({ size, color, semanticLabel = 'موفق' }: Succes
 
   useEffect(() => {
     if (!animates) return;
-    circle.value = withTiming(1, { duration: partMs, easing: easeOutEasing, reduceMotion });
-    check.value = withDelay(checkDelayMs, withTiming(1, { duration: partMs, easing: easeOutEasing, reduceMotion }), reduceMotion);
+    circle.set(withTiming(1, { duration: partMs, easing: easeOutEasing, reduceMotion }));
+    check.set(withDelay(checkDelayMs, withTiming(1, { duration: partMs, easing: easeOutEasing, reduceMotion }), reduceMotion));
     // Drawn once per component life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
