@@ -13,9 +13,12 @@ import {
   testOtpCode,
   type IssuedTokens,
 } from './routes/auth';
+import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
+import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
+import { tradingLockRoutes } from './routes/tradingLock';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -43,6 +46,17 @@ export interface MockApi {
   revokeSessions(): void;
   /** The next `times` (default 1) requests to method and path answer this instead of their route. */
   failNext(method: string, path: string, status: number, opts?: FailOptions): void;
+  /** Changes what "/pricing/gold" answers (kept until the next reset). */
+  setGoldPrice(price: Partial<WirePrice>): void;
+  /** What "/pricing/gold/history" serves, newest first. */
+  setPriceHistory(points: WireHistoryPoint[]): void;
+  /** What "/trading-lock/status" answers, exactly (an empty object included). */
+  setTradingLock(status: Record<string, unknown>): void;
+}
+
+export interface MockApiOptions {
+  /** Every read of the price moves it a little, as a live market would (`npm start`). */
+  driftPrices?: boolean;
 }
 
 export interface FailOptions {
@@ -99,7 +113,7 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
-export function createMockApi(): MockApi {
+export function createMockApi(options: MockApiOptions = {}): MockApi {
   const state = initialState();
   const router = new Router();
   const install = (s: MockState) => {
@@ -108,6 +122,8 @@ export function createMockApi(): MockApi {
     meRoutes(router, s);
     productRoutes(router, s);
     stepUpRoutes(router, s);
+    pricingRoutes(router, s, { drift: options.driftPrices });
+    tradingLockRoutes(router, s);
   };
   install(state);
 
@@ -189,6 +205,15 @@ export function createMockApi(): MockApi {
           ? { status, body: opts.raw }
           : apiError(status, opts.message ?? 'Forced failure', opts.code, opts.extra ?? {});
       state.forced.push({ method: method.toUpperCase(), path, reply, times: opts.times ?? 1, delayMs: opts.delayMs ?? 0 });
+    },
+    setGoldPrice(price) {
+      state.pricing.current = { ...state.pricing.current, ...price };
+    },
+    setPriceHistory(points) {
+      state.pricing.history = points.map((p) => ({ ...p }));
+    },
+    setTradingLock(status) {
+      state.tradingLock = { ...status };
     },
   };
 }

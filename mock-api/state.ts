@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ApiResponse } from './http';
+import { seedMarket, type MarketState } from './marketSeed';
 import { seedProducts, type ProductJson } from './productSeed';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
@@ -67,7 +68,7 @@ export interface ForcedFailure {
 }
 
 /** Everything the stand-in server knows; tests seed and read it directly. */
-export interface MockState {
+export interface MockState extends MarketState {
   appConfig: {
     minVersionCode: number;
     verificationMode: string;
@@ -136,6 +137,7 @@ export function initialState(): MockState {
     forced: [],
     idempotency: new Map(),
     log: [],
+    ...seedMarket(),
   };
 }
 

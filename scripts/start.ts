@@ -11,7 +11,7 @@ const ROOT = path.resolve(__dirname, '..');
 async function main() {
   const apiPort = portFrom('MOCK_API_PORT', 4000);
   const webPort = portFrom('WEB_PORT', 8081);
-  const api = createMockApi();
+  const api = createMockApi({ driftPrices: true });
   await listenOn(apiPort, 'MOCK_API_PORT', () => api.start(apiPort));
   // Before the build, so a taken port costs no waiting.
   await checkPortFree(webPort, 'WEB_PORT');
