@@ -8,7 +8,7 @@ import Animated, {
   withRepeat,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '@/shared/motion/reanimated';
 
 import { useNilor } from '@/core/theme/themeContext';
 import { reduceMotion } from '@/shared/motion/curves';

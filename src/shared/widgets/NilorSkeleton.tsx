@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { I18nManager, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { reduceMotion } from '@/shared/motion/curves';

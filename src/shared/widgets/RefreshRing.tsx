@@ -9,7 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '@/shared/motion/reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { withOpacity } from '@/core/theme/color';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { DimensionValue, StyleProp, View, ViewStyle } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@/shared/motion/reanimated';
 
 export interface SkeletonBoneProps {
   width?: DimensionValue;
