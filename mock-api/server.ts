@@ -18,7 +18,9 @@ import { meRoutes } from './routes/me';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
+import { riskRoutes, type RiskSeed } from './routes/risk';
 import { tradingLockRoutes } from './routes/tradingLock';
+import { walletRoutes, type WalletSeed } from './routes/wallet';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -52,6 +54,10 @@ export interface MockApi {
   setPriceHistory(points: WireHistoryPoint[]): void;
   /** What "/trading-lock/status" answers, exactly (an empty object included). */
   setTradingLock(status: Record<string, unknown>): void;
+  /** Keys of a number's "/me/risk-status" over its defaults (merged with earlier seeds; kept until the next reset). */
+  seedRisk(phone: string, partial: RiskSeed): void;
+  /** Keys of a number's "/me/wallet" over its defaults (merged with earlier seeds). */
+  seedWallet(phone: string, partial: WalletSeed): void;
 }
 
 export interface MockApiOptions {
@@ -124,6 +130,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     stepUpRoutes(router, s);
     pricingRoutes(router, s, { drift: options.driftPrices });
     tradingLockRoutes(router, s);
+    riskRoutes(router, s);
+    walletRoutes(router, s);
   };
   install(state);
 
@@ -214,6 +222,12 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     },
     setTradingLock(status) {
       state.tradingLock = { ...status };
+    },
+    seedRisk(phone, partial) {
+      state.riskSeeds.set(phone, { ...state.riskSeeds.get(phone), ...partial });
+    },
+    seedWallet(phone, partial) {
+      state.walletSeeds.set(phone, { ...state.walletSeeds.get(phone), ...partial });
     },
   };
 }

@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { ApiResponse } from './http';
 import { seedMarket, type MarketState } from './marketSeed';
 import { seedProducts, type ProductJson } from './productSeed';
+import type { RiskSeed } from './routes/risk';
+import type { WalletSeed } from './routes/wallet';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -111,6 +113,9 @@ export interface MockState extends MarketState {
   users: Map<string, MockUser>;
   /** The catalogue as "/products" answers it, in the server's order. */
   products: ProductJson[];
+  /** Risk-status and wallet keys seeded per mobile number, over the customer's defaults. */
+  riskSeeds: Map<string, RiskSeed>;
+  walletSeeds: Map<string, WalletSeed>;
   forced: ForcedFailure[];
   /** Replies already given to a POST with an "Idempotency-Key", by key. */
   idempotency: Map<string, { method: string; path: string; reply: ApiResponse }>;
@@ -134,6 +139,8 @@ export function initialState(): MockState {
     stepUp: { resendInSec: 60, ttlSec: 120, maxAttempts: 5, lockSec: 900, codes: new Map(), lockedUntil: new Map() },
     users: new Map(),
     products: seedProducts(),
+    riskSeeds: new Map(),
+    walletSeeds: new Map(),
     forced: [],
     idempotency: new Map(),
     log: [],
