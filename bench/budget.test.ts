@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { hasTestHooks, overBudget, readBudget } from '../scripts/bundleBudget';
+import { hasTestHooks, overBudget, readBudget, testOnlyLeaks } from '../scripts/bundleBudget';
 
 const budgetFile = (text: string) => {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-')), 'budget.json');
@@ -40,4 +40,15 @@ test.each([
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-'));
   fs.writeFileSync(path.join(dist, 'entry.js'), `var c = ${text};`);
   expect(hasTestHooks(dist, { files: ['/entry.js'], raw: 0, gzip: 0 })).toBe(hooks);
+});
+
+test('a production export with the kit page or the gallery code in any chunk is caught', () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-'));
+  fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html></html>');
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'entry.js'), 'var a=1;');
+  expect(testOnlyLeaks(dist)).toEqual([]);
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'lazy.js'), 'testID:"kit-gallery"');
+  fs.writeFileSync(path.join(dist, 'kit.html'), '<html></html>');
+  expect(testOnlyLeaks(dist)).toEqual(['the /kit page', expect.stringMatching(/gallery's code in .*lazy\.js/)]);
 });

@@ -34,6 +34,17 @@ export function hasTestHooks(dist: string, initial: ScriptSet): boolean {
   return initial.files.some((f) => /\\?"testHooks\\?":\s*true/.test(fs.readFileSync(path.join(dist, f), 'utf8')));
 }
 
+/** What a production export must not carry: the kit gallery's page or its code. */
+export function testOnlyLeaks(dist: string): string[] {
+  const leaks: string[] = [];
+  if (fs.existsSync(path.join(dist, 'kit.html'))) leaks.push('the /kit page');
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  const withGallery = walk(dist).filter((f) => f.endsWith('.js') && fs.readFileSync(f, 'utf8').includes('kit-gallery'));
+  for (const f of withGallery) leaks.push(`the kit gallery's code in ${path.relative(dist, f)}`);
+  return leaks;
+}
+
 /** `tsx scripts/bundleBudget.ts [export folder]`: a production web export, then its initial scripts beside the budget. */
 function main(): void {
   let dist = process.argv[2];
@@ -43,6 +54,11 @@ function main(): void {
   }
   const initial = initialScripts(dist);
   if (hasTestHooks(dist, initial)) throw new Error(`${dist} is a build with test hooks; the budget is for production exports`);
+  const leaks = testOnlyLeaks(dist);
+  if (leaks.length > 0) {
+    console.error(`a production export carries what only test builds may: ${leaks.join('; ')}`);
+    process.exit(1);
+  }
   const budget = readBudget();
   console.log(`initial web script: ${initial.raw} bytes raw, ${initial.gzip} gzip (budget ${budget}) in ${initial.files.join(', ')}`);
   const problem = overBudget(initial, budget);

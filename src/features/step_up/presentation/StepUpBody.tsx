@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { asFailure } from '@/core/error/asFailure';
 import { retryIn } from '@/core/error/failureDetails';
@@ -110,8 +110,8 @@ export function StepUpBody<T>({ purpose, message, action, inFlight, sheet }: Ste
   }, [sent, inputs]);
 
   useEffect(() => {
-    if (!submitting) return;
-    // While the action runs, the system back does not close the sheet.
+    // While the action runs, the system back does not close the sheet (the web has none).
+    if (!submitting || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [submitting]);

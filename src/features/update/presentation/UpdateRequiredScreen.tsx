@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { openExternal } from '@/core/linking/externalLauncher';
 import { useAppTheme } from '@/core/theme/themeContext';
@@ -18,6 +18,8 @@ export function UpdateRequiredScreen() {
   // The system back does nothing here (the redirect also brings every other location back).
   useFocusEffect(
     useCallback(() => {
+      // The web has no system back (react-native-web reports the call as an error).
+      if (Platform.OS === 'web') return;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => sub.remove();
     }, []),
