@@ -144,7 +144,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       const raw = await readBody(req);
       const body = parseJson(raw, req.headers['content-type']);
       const method = (req.method ?? 'GET').toUpperCase();
-      state.log.push({ method, path, headers: req.headers, body });
+      state.log.push({ method, path, query: url.search, headers: req.headers, body });
       const forced = await takeForced(state, method, path);
       if (forced) return send(res, forced);
       const found = router.match(method, path);

@@ -120,7 +120,14 @@ export interface MockState extends MarketState {
   /** Replies already given to a POST with an "Idempotency-Key", by key. */
   idempotency: Map<string, { method: string; path: string; reply: ApiResponse }>;
   /** Every request the server saw, oldest first. */
-  log: { method: string; path: string; headers: Record<string, string | string[] | undefined>; body: unknown }[];
+  log: {
+    method: string;
+    path: string;
+    /** The query as sent, "?" included; empty without one. */
+    query: string;
+    headers: Record<string, string | string[] | undefined>;
+    body: unknown;
+  }[];
 }
 
 export function initialState(): MockState {
