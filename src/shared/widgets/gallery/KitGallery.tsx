@@ -14,6 +14,7 @@ import { TextScaleOverride } from '../textScale';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
+import { MarketSection } from './MarketSection';
 import { OverlaysSection } from './OverlaysSection';
 import { RefreshSection } from './RefreshSection';
 import { StatesSection } from './StatesSection';
@@ -26,9 +27,14 @@ const sections: Record<string, () => ReactNode> = {
   overlays: () => <OverlaysSection />,
 };
 
+// Shown only when asked for by name: its parts poll the stand-in while on screen.
+const liveSections: Record<string, () => ReactNode> = {
+  market: () => <MarketSection />,
+};
+
 /**
  * Every component of the kit on one page, for looking at and for the browser
- * tests. Query: theme=dark|light, scale=0.9..1.2, section=<name>|refresh.
+ * tests. Query: theme=dark|light, scale=0.9..1.2, section=<name>|market|refresh.
  */
 export function KitGallery() {
   const params = useLocalSearchParams<{ theme?: string; scale?: string; section?: string }>();
@@ -38,7 +44,7 @@ export function KitGallery() {
   const [fontsLoaded] = useFonts(fontAssets);
   if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: theme.pageBackground }} />;
 
-  const only = params.section ? sections[params.section] : undefined;
+  const only = params.section ? (sections[params.section] ?? liveSections[params.section]) : undefined;
   const body =
     params.section === 'refresh' ? (
       <RefreshSection />
