@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
 import { setHidden, trackLocations } from './lifecycle';
+import { startStepUp, stepUpOutcome } from './stepUpHooks';
 
 const PHONE = '09121234567';
 
@@ -30,26 +31,14 @@ async function lockAndReturn(page: Page, from: string) {
 
 /** Opens the step-up sheet as a feature would; its outcome lands in `__outcome`. */
 async function openStepUp(page: Page) {
-  await page.evaluate(`(() => {
-    const w = globalThis;
-    w.__outcome = undefined;
-    w.__nilor
-      .stepUp({
-        title: 'تأیید فروش',
-        message: 'فروش ۱ گرم طلا',
-        purpose: 'SELL',
-        action: function () { return new Promise(function () {}); },
-      })
-      .then(
-        function (value) { w.__outcome = { value: value === undefined ? null : value }; },
-        function (e) { w.__outcome = { error: e.message }; },
-      );
-  })()`);
+  await startStepUp(page, {
+    title: 'تأیید فروش',
+    message: 'فروش ۱ گرم طلا',
+    purpose: 'SELL',
+    action: 'function () { return new Promise(function () {}); }',
+  });
   await page.getByTestId('step-up-body').waitFor();
 }
-
-const outcome = (page: Page) =>
-  page.waitForFunction(() => (globalThis as unknown as { __outcome?: unknown }).__outcome).then((h) => h.jsonValue());
 
 test('navigation: a step-up sheet open when the app locks does not outlive the lock', async () => {
   const { env, page, context } = await openPhone();
@@ -61,7 +50,7 @@ test('navigation: a step-up sheet open when the app locks does not outlive the l
     await openStepUp(page);
     await lockAndReturn(page, '/home/dashboard');
     // Dismissed, with nothing returned (no action ran).
-    assert.deepEqual(await outcome(page), { value: null });
+    assert.deepEqual(await stepUpOutcome(page), { value: null });
     await page.waitForURL(/\/home\/dashboard$/);
     await page.getByTestId('step-up-body').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
@@ -81,7 +70,7 @@ test("navigation: browser back leaves a page's sheets behind with it", async () 
     await openStepUp(page);
     await page.goBack();
     await page.waitForURL(/\/home\/dashboard$/);
-    assert.deepEqual(await outcome(page), { value: null });
+    assert.deepEqual(await stepUpOutcome(page), { value: null });
     await page.getByTestId('step-up-body').waitFor({ state: 'detached' });
   } finally {
     await context.close();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
+import { startStepUp, stepUpOutcome } from './stepUpHooks';
 
 const PHONE = '09351234567';
 
@@ -21,31 +22,18 @@ async function openApp(mode: 'dark' | 'light') {
 
 /** Opens the sheet as the card feature will: the action posts the code as "otpCode". */
 async function openSheet(page: Page, purpose: string) {
-  // As text, so the test runner's compiler adds no helpers the page does not have.
-  await page.evaluate(`(() => {
-    const w = globalThis;
-    w.__outcome = undefined;
-    w.__nilor
-      .stepUp({
-        title: 'تأیید ثبت کارت',
-        message: 'برای ثبت کارت ۶۰۳۷ **** **** ۷۸۹۳ کد تأیید را وارد کنید',
-        purpose: ${JSON.stringify(purpose)},
-        action: function (code) {
-          return w.__nilor.apiClient().post('/me/cards', { pan: '6037991234567893', otpCode: code }).then(function (r) { return r.data; });
-        },
-      })
-      .then(
-        function (value) { w.__outcome = { value: value === undefined ? null : value }; },
-        function (e) { w.__outcome = { error: e.message }; },
-      );
-  })()`);
+  await startStepUp(page, {
+    title: 'تأیید ثبت کارت',
+    message: 'برای ثبت کارت ۶۰۳۷ **** **** ۷۸۹۳ کد تأیید را وارد کنید',
+    purpose,
+    action: `function (code) {
+      return globalThis.__nilor.apiClient().post('/me/cards', { pan: '6037991234567893', otpCode: code }).then(function (r) { return r.data; });
+    }`,
+  });
   await page.getByTestId('step-up-body').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(600);
 }
-
-const outcome = (page: Page) =>
-  page.waitForFunction(() => (globalThis as unknown as { __outcome?: unknown }).__outcome).then((h) => h.jsonValue());
 
 for (const mode of ['dark', 'light'] as const) {
   test(`the step-up sheet in the ${mode} theme: a code, a wrong code, the right one; a locked sheet`, async () => {
@@ -71,7 +59,7 @@ for (const mode of ['dark', 'light'] as const) {
 
       env.api.failNext('POST', '/me/cards', 201, { raw: { id: 'card-1' } });
       await page.getByTestId('step-up-otp-input').fill(env.api.otpCodeFor(PHONE));
-      assert.deepEqual(await outcome(page), { value: { id: 'card-1' } });
+      assert.deepEqual(await stepUpOutcome(page), { value: { id: 'card-1' } });
       const sent = env.api.state.log.filter((e) => e.path === '/me/cards').map((e) => e.body);
       assert.deepEqual(sent, [
         { pan: '6037991234567893', otpCode: '1111' },
