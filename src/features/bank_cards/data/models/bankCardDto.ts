@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record's type and its reader/writer share the name */
-import { DateTimeConverter, NullableDateTimeConverter } from '@/core/network/json/converters';
-import { optDate, optString, readObject, reqDate, reqString } from '@/core/network/json/jsonRead';
-import { readInstrumentStatus } from '@/features/risk/data/models/instrumentStatusJson';
+import { optString, readObject, reqString } from '@/core/network/json/jsonRead';
+import {
+  readInstrumentReview,
+  writeInstrumentReview,
+  type InstrumentReview,
+} from '@/features/risk/data/models/instrumentReview';
 import { InstrumentStatus } from '@/features/risk/data/models/riskEnums';
 
 export { InstrumentStatus };
@@ -14,15 +17,7 @@ export type BankCardDto = {
   readonly panLast4: string;
   readonly bankName?: string;
   readonly label?: string;
-  readonly status: InstrumentStatus;
-  /** A code for `instrumentRejectionLabel`. */
-  readonly rejectionReason?: string;
-  readonly submittedAt?: Date;
-  readonly approvedAt?: Date;
-  readonly revokedAt?: Date;
-  readonly revokeReason?: string;
-  readonly createdAt: Date;
-};
+} & InstrumentReview;
 
 function fromJson(json: unknown): BankCardDto {
   const r = readObject(json, 'BankCardDto');
@@ -32,13 +27,7 @@ function fromJson(json: unknown): BankCardDto {
     panLast4: reqString(r, 'panLast4'),
     bankName: optString(r, 'bankName'),
     label: optString(r, 'label'),
-    status: readInstrumentStatus(r),
-    rejectionReason: optString(r, 'rejectionReason'),
-    submittedAt: optDate(r, 'submittedAt'),
-    approvedAt: optDate(r, 'approvedAt'),
-    revokedAt: optDate(r, 'revokedAt'),
-    revokeReason: optString(r, 'revokeReason'),
-    createdAt: reqDate(r, 'createdAt'),
+    ...readInstrumentReview(r),
   });
 }
 
@@ -50,13 +39,7 @@ function toJson(card: BankCardDto): Record<string, unknown> {
     panLast4: card.panLast4,
     bankName: card.bankName ?? null,
     label: card.label ?? null,
-    status: card.status,
-    rejectionReason: card.rejectionReason ?? null,
-    submittedAt: NullableDateTimeConverter.toJson(card.submittedAt),
-    approvedAt: NullableDateTimeConverter.toJson(card.approvedAt),
-    revokedAt: NullableDateTimeConverter.toJson(card.revokedAt),
-    revokeReason: card.revokeReason ?? null,
-    createdAt: DateTimeConverter.toJson(card.createdAt),
+    ...writeInstrumentReview(card),
   };
 }
 

@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record's type and its reader/writer share the name */
-import { DateTimeConverter, NullableDateTimeConverter } from '@/core/network/json/converters';
-import { optDate, optString, readObject, reqDate, reqString } from '@/core/network/json/jsonRead';
-import { readInstrumentStatus } from '@/features/risk/data/models/instrumentStatusJson';
+import { optString, readObject, reqString } from '@/core/network/json/jsonRead';
+import {
+  readInstrumentReview,
+  writeInstrumentReview,
+  type InstrumentReview,
+} from '@/features/risk/data/models/instrumentReview';
 import { InstrumentStatus } from '@/features/risk/data/models/riskEnums';
 
 export { InstrumentStatus };
@@ -13,15 +16,7 @@ export type ShebaDto = {
   readonly iban: string;
   readonly ibanLast4?: string;
   readonly label?: string;
-  readonly status: InstrumentStatus;
-  /** A code for `instrumentRejectionLabel`. */
-  readonly rejectionReason?: string;
-  readonly submittedAt?: Date;
-  readonly approvedAt?: Date;
-  readonly revokedAt?: Date;
-  readonly revokeReason?: string;
-  readonly createdAt: Date;
-};
+} & InstrumentReview;
 
 function fromJson(json: unknown): ShebaDto {
   const r = readObject(json, 'ShebaDto');
@@ -30,13 +25,7 @@ function fromJson(json: unknown): ShebaDto {
     iban: reqString(r, 'iban'),
     ibanLast4: optString(r, 'ibanLast4'),
     label: optString(r, 'label'),
-    status: readInstrumentStatus(r),
-    rejectionReason: optString(r, 'rejectionReason'),
-    submittedAt: optDate(r, 'submittedAt'),
-    approvedAt: optDate(r, 'approvedAt'),
-    revokedAt: optDate(r, 'revokedAt'),
-    revokeReason: optString(r, 'revokeReason'),
-    createdAt: reqDate(r, 'createdAt'),
+    ...readInstrumentReview(r),
   });
 }
 
@@ -47,13 +36,7 @@ function toJson(sheba: ShebaDto): Record<string, unknown> {
     iban: sheba.iban,
     ibanLast4: sheba.ibanLast4 ?? null,
     label: sheba.label ?? null,
-    status: sheba.status,
-    rejectionReason: sheba.rejectionReason ?? null,
-    submittedAt: NullableDateTimeConverter.toJson(sheba.submittedAt),
-    approvedAt: NullableDateTimeConverter.toJson(sheba.approvedAt),
-    revokedAt: NullableDateTimeConverter.toJson(sheba.revokedAt),
-    revokeReason: sheba.revokeReason ?? null,
-    createdAt: DateTimeConverter.toJson(sheba.createdAt),
+    ...writeInstrumentReview(sheba),
   };
 }
 
