@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { enterEasing, reduceMotion } from '@/shared/motion/curves';

@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/shared/motion/reanimated';
 
 import { biometricService } from '@/core/biometric/biometricService';
 import { withOpacity } from '@/core/theme/color';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from '@/shared/motion/reanimated';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { reduceMotion, standardEasing } from '@/shared/motion/curves';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '@/shared/motion/reanimated';
 
 import { prefsProvider } from '@/core/storage/storageProviders';
 import { AppTextStyles } from '@/core/theme/appTextStyles';

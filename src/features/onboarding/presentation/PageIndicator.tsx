@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '@/shared/motion/reanimated';
 
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/themeContext';

@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing } from '@/shared/motion/reanimated';
 
 // The shared-axis transition's own curves.
 const standard = Easing.bezierFn(0.4, 0.0, 0.2, 1.0);
