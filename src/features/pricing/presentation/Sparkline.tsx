@@ -70,7 +70,8 @@ export function Sparkline({ points }: { points: readonly PriceHistoryPointDto[] 
       accessibilityElementsHidden
     >
       {shape ? (
-        <Svg width={width} height={HEIGHT}>
+        // Visible overflow: the head dot sits on the last point, half past the edge.
+        <Svg width={width} height={HEIGHT} style={{ overflow: 'visible' }}>
           <Defs>
             <LinearGradient id={fillId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={HEIGHT}>
               <Stop offset="0" stopColor={gold} stopOpacity={0.22} />
