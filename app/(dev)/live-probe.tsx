@@ -1,0 +1,4 @@
+import { LiveFeedsProbe } from '@/shared/widgets/gallery/LiveFeedsProbe';
+
+// Only builds made for the browser tests hold this route (see metro.config.js).
+export default LiveFeedsProbe;
