@@ -1,7 +1,8 @@
 /*
- * Imported first by the root layout, so the first steps of start-up (and the
- * config request with them) begin before the rest of the app's modules are
- * evaluated rather than after the first render. Keep its imports light.
+ * Imported by the app's entry (index.ts) before the router, so the first
+ * steps of start-up, and the config request with them, run as soon as the
+ * bundle has been evaluated rather than after the first render. Its imports
+ * are evaluated before the router's: keep them light.
  */
 import { firstSteps } from './firstSteps';
 
