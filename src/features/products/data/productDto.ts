@@ -12,6 +12,7 @@ import {
   readObject,
   reqEnum,
   reqString,
+  type JsonRecord,
 } from '@/core/network/json/jsonRead';
 import { JsonReadError } from '@/core/network/json/jsonReadError';
 
@@ -23,26 +24,52 @@ export const OrderMode = Object.freeze({ weight: 'WEIGHT', unit: 'UNIT' } as con
 export type OrderMode = (typeof OrderMode)[keyof typeof OrderMode];
 const orderModeFromWire = enumValue(OrderMode);
 
-/** One variant of a product (a coin's year or mint, for example). Weights in milligrams, money in rials. */
-export type VariantDto = {
+/** The stock and pricing terms a product and each of its variants carry, in this key order. */
+export type TradeTerms = {
+  readonly stockUnits?: number;
+  readonly buyFormula?: string;
+  readonly sellFormula?: string;
+  readonly profitRate?: number;
+  readonly wageRial?: bigint;
+};
+
+function readTradeTerms(r: JsonRecord): TradeTerms {
+  return {
+    stockUnits: optInt(r, 'stockUnits'),
+    buyFormula: optString(r, 'buyFormula'),
+    sellFormula: optString(r, 'sellFormula'),
+    profitRate: optNumber(r, 'profitRate'),
+    wageRial: optBigIntString(r, 'wageRial'),
+  };
+}
+
+function writeTradeTerms(t: TradeTerms): Record<string, unknown> {
+  return {
+    stockUnits: t.stockUnits ?? null,
+    buyFormula: t.buyFormula ?? null,
+    sellFormula: t.sellFormula ?? null,
+    profitRate: t.profitRate ?? null,
+    wageRial: NullableBigIntStringConverter.toJson(t.wageRial),
+  };
+}
+
+/**
+ * One variant of a product (a coin's year or mint, for example). Weights in milligrams, money
+ * in rials; its formulas override the product's when present.
+ */
+export type VariantDto = TradeTerms & {
   readonly id: string;
   readonly code: string;
   readonly labelFa: string;
   readonly sotUnits?: number;
   readonly unitWeightMg: number;
   readonly minOrderUnits: number;
-  readonly stockUnits?: number;
-  /** Overrides the product's when present. */
-  readonly buyFormula?: string;
-  readonly sellFormula?: string;
-  readonly profitRate?: number;
-  readonly wageRial?: bigint;
   readonly active: boolean;
   readonly sortOrder: number;
 };
 
 /** One product of the catalogue. */
-export type ProductDto = {
+export type ProductDto = TradeTerms & {
   readonly id: string;
   readonly code: string;
   readonly nameFa: string;
@@ -57,11 +84,6 @@ export type ProductDto = {
   readonly minOrderMg?: number;
   readonly unitWeightMg?: number;
   readonly minOrderUnits: number;
-  readonly stockUnits?: number;
-  readonly buyFormula?: string;
-  readonly sellFormula?: string;
-  readonly profitRate?: number;
-  readonly wageRial?: bigint;
   readonly sortOrder: number;
   readonly variants: readonly VariantDto[];
 };
@@ -75,11 +97,7 @@ export function readVariantDto(json: unknown): VariantDto {
     sotUnits: optInt(r, 'sotUnits'),
     unitWeightMg: optInt(r, 'unitWeightMg') ?? 0,
     minOrderUnits: optInt(r, 'minOrderUnits') ?? 1,
-    stockUnits: optInt(r, 'stockUnits'),
-    buyFormula: optString(r, 'buyFormula'),
-    sellFormula: optString(r, 'sellFormula'),
-    profitRate: optNumber(r, 'profitRate'),
-    wageRial: optBigIntString(r, 'wageRial'),
+    ...readTradeTerms(r),
     active: optBool(r, 'active') ?? true,
     sortOrder: optInt(r, 'sortOrder') ?? 0,
   });
@@ -106,11 +124,7 @@ export function readProductDto(json: unknown): ProductDto {
     minOrderMg: optInt(r, 'minOrderMg'),
     unitWeightMg: optInt(r, 'unitWeightMg'),
     minOrderUnits: optInt(r, 'minOrderUnits') ?? 1,
-    stockUnits: optInt(r, 'stockUnits'),
-    buyFormula: optString(r, 'buyFormula'),
-    sellFormula: optString(r, 'sellFormula'),
-    profitRate: optNumber(r, 'profitRate'),
-    wageRial: optBigIntString(r, 'wageRial'),
+    ...readTradeTerms(r),
     sortOrder: optInt(r, 'sortOrder') ?? 0,
     variants: list(r, 'variants', readVariantAt),
   });
@@ -125,11 +139,7 @@ export function writeVariantDto(v: VariantDto): Record<string, unknown> {
     sotUnits: v.sotUnits ?? null,
     unitWeightMg: v.unitWeightMg,
     minOrderUnits: v.minOrderUnits,
-    stockUnits: v.stockUnits ?? null,
-    buyFormula: v.buyFormula ?? null,
-    sellFormula: v.sellFormula ?? null,
-    profitRate: v.profitRate ?? null,
-    wageRial: NullableBigIntStringConverter.toJson(v.wageRial),
+    ...writeTradeTerms(v),
     active: v.active,
     sortOrder: v.sortOrder,
   };
@@ -150,11 +160,7 @@ export function writeProductDto(p: ProductDto): Record<string, unknown> {
     minOrderMg: p.minOrderMg ?? null,
     unitWeightMg: p.unitWeightMg ?? null,
     minOrderUnits: p.minOrderUnits,
-    stockUnits: p.stockUnits ?? null,
-    buyFormula: p.buyFormula ?? null,
-    sellFormula: p.sellFormula ?? null,
-    profitRate: p.profitRate ?? null,
-    wageRial: NullableBigIntStringConverter.toJson(p.wageRial),
+    ...writeTradeTerms(p),
     sortOrder: p.sortOrder,
     variants: p.variants.map(writeVariantDto),
   };
