@@ -80,6 +80,7 @@ test('after an add or revoke the old list stays until the new one, and the risk 
   expect(list.result.current.data).toEqual(['a']);
   await answer(['a', 'b']);
   await waitFor(() => expect(done).toBe(true));
+  await waitFor(() => expect(list.result.current.data).toEqual(['a', 'b']));
   expect(list.seen).toEqual(['loading', 'a', 'a,b']);
   expect(risk).toHaveBeenCalledTimes(1);
 });
@@ -94,6 +95,6 @@ test.each([
   await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
   await answer(new Error('list down'));
   await waitFor(() => expect(outcome).toBe('resolved'));
-  expect(list.result.current.status).toBe('error');
+  await waitFor(() => expect(list.result.current.status).toBe('error'));
   expect(String(list.result.current.error)).toContain('list down');
 });
