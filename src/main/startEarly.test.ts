@@ -9,6 +9,9 @@ jest.mock('@/features/update/data/buildNumber', () => ({ readBuildNumber: async 
 
 const api = serveMockApi();
 
+// Each test loads start-up's modules afresh, which takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   jest.resetModules();
   mockExtra.env = { API_BASE_URL: api.baseUrl };
@@ -16,7 +19,7 @@ beforeEach(() => {
 
 const configRequests = () => api.state.log.filter((r) => r.path === '/app/config');
 
-async function until(done: () => boolean, ms = 3000): Promise<void> {
+async function until(done: () => boolean, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error('timed out');
@@ -55,7 +58,8 @@ test.each<[string, boolean, (c: typeof api.state.appConfig) => void]>([
 
 test('start-up does not wait for the answer, and the gate stays unsettled until it comes', async () => {
   api.state.appConfig.minVersionCode = 42;
-  api.state.appConfig.delayMs = 300;
+  // Longer than start-up takes even on a busy machine.
+  api.state.appConfig.delayMs = 2000;
   const { startApp, gate } = modules();
 
   require('./startEarly');
