@@ -1,5 +1,6 @@
 import { provideNetworkDependencies } from '@/core/network/networkProviders';
 import { userScopeRegistryProvider } from '@/core/session/userScope';
+import { onceUntilFailure } from '@/core/utils/onceUntilFailure';
 import {
   authControllerProvider,
   onAuthLostImplProvider,
@@ -35,13 +36,5 @@ export async function bootstrap(): Promise<AppRuntime> {
   return { queryClient };
 }
 
-let started: Promise<AppRuntime> | undefined;
-
 /** Runs start-up once per process, whoever asks first; after a failure the next call tries again. */
-export function startApp(): Promise<AppRuntime> {
-  started ??= bootstrap().catch((e: unknown) => {
-    started = undefined;
-    throw e;
-  });
-  return started;
-}
+export const startApp = onceUntilFailure(bootstrap);

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { Env } from '@/core/config/env';
+import { onceUntilFailure } from '@/core/utils/onceUntilFailure';
 import { PreferencesStore } from '@/core/storage/preferencesStore';
 import { provideSharedPreferences } from '@/core/storage/storageProviders';
 import { updateRequiredProvider } from '@/features/update/application/updateGate';
@@ -24,17 +25,9 @@ async function run(): Promise<void> {
   void updateRequiredProvider();
 }
 
-let started: Promise<void> | undefined;
-
 /**
  * The steps of start-up that need nothing of the app's views: run once, by
  * the entry as early as it can and by start-up itself, which awaits the same
  * run. After a failure the next call tries again.
  */
-export function firstSteps(): Promise<void> {
-  started ??= run().catch((e: unknown) => {
-    started = undefined;
-    throw e;
-  });
-  return started;
-}
+export const firstSteps = onceUntilFailure(run);
