@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="/wallet" />;
+  return <WalletScreen />;
 }

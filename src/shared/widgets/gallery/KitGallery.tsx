@@ -15,6 +15,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { MarketSection } from './MarketSection';
+import { NoticesSection } from './NoticesSection';
 import { OverlaysSection } from './OverlaysSection';
 import { RefreshSection } from './RefreshSection';
 import { StatesSection } from './StatesSection';
@@ -25,6 +26,7 @@ const sections: Record<string, () => ReactNode> = {
   display: () => <DisplaySection />,
   states: () => <StatesSection />,
   overlays: () => <OverlaysSection />,
+  notices: () => <NoticesSection />,
 };
 
 // Shown only when asked for by name: its parts poll the stand-in while on screen.
