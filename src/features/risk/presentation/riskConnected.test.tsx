@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { NetworkFailure } from '@/core/error/failures';
 import { AuthState } from '@/features/auth/application/authState';
 import { RiskStatusDto } from '@/features/risk/data/models/riskStatusDto';
-import { readUserDto } from '@/features/profile/data/userDto';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import { riskStatusJson } from '../../../../test-support/riskStatusJson';
+import { sessionUser as user } from '../../../../test-support/sessionUser';
 
 import { CardRequirementNotice } from './CardRequirementNotice';
 import { FrozenAccountBanner } from './FrozenAccountBanner';
@@ -34,8 +34,6 @@ jest.mock('@/features/risk/application/useRiskStatus', () => {
 
 const text = (s: string) => screen.queryByText(plain(s), { normalizer: plain });
 const risk = (patch: Record<string, unknown>) => RiskStatusDto.fromJson(riskStatusJson(patch));
-const user = (patch: Record<string, unknown>) =>
-  readUserDto({ id: 'u1', phone: '09120000000', role: 'USER', kycStatus: 'APPROVED', status: 'ACTIVE', createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', ...patch });
 const frozenRisk = (patch: Record<string, unknown> = {}) =>
   risk({ accountStatus: 'FROZEN', frozen: { reason: 'TOKEN_REUSE', at: '2025-02-01T10:00:00Z' }, ...patch });
 const card = (status: string) => ({ id: 'c1', maskedPan: '6037-99**-****-1234', panLast4: '1234', status, createdAt: '2025-01-01T00:00:00Z' });

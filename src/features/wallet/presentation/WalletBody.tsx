@@ -41,7 +41,6 @@ export function WalletBody({ wallet }: { wallet: WalletDto }) {
         <AppButton
           testID="wallet-top-up"
           label="شارژ کیف پول"
-          icon="add"
           expand
           onPressed={frozen ? undefined : () => startTopUp(user?.kycStatus, openTopUp)}
         />
