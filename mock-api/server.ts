@@ -54,6 +54,8 @@ export interface MockApi {
   setPriceHistory(points: WireHistoryPoint[]): void;
   /** What "/trading-lock/status" answers, exactly (an empty object included). */
   setTradingLock(status: Record<string, unknown>): void;
+  /** What "/products" answers, in this order (kept until the next reset). */
+  setProducts(products: Record<string, unknown>[]): void;
   /** Keys of a number's "/me/risk-status" over its defaults (merged with earlier seeds; kept until the next reset). */
   seedRisk(phone: string, partial: RiskSeed): void;
   /** Keys of a number's "/me/wallet" over its defaults (merged with earlier seeds). */
@@ -222,6 +224,9 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     },
     setTradingLock(status) {
       state.tradingLock = { ...status };
+    },
+    setProducts(products) {
+      state.products = products.map((p) => ({ ...p }));
     },
     seedRisk(phone, partial) {
       state.riskSeeds.set(phone, { ...state.riskSeeds.get(phone), ...partial });
