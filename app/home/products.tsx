@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="/home/products" />;
+  return <ProductsScreen />;
 }

@@ -1,0 +1,22 @@
+import { OrderMode, type ProductDto, type VariantDto } from '../data/productDto';
+
+export type OrderSide = 'BUY' | 'SELL';
+
+/**
+ * Where the sheet's buy and sell buttons lead. Every value is percent-encoded, so an "&", "#"
+ * or space in a name cannot change the query. Products ordered by the piece also carry their
+ * names and `isCoin`, so the form orders them by count.
+ */
+export function orderFormHref(side: OrderSide, product: ProductDto, variant: VariantDto | undefined): string {
+  const params: [string, string][] = [
+    ['side', side],
+    ['productId', product.id],
+  ];
+  if (variant) params.push(['variantId', variant.id]);
+  if (product.orderMode === OrderMode.unit) {
+    params.push(['productName', product.nameFa]);
+    if (variant) params.push(['variantName', variant.labelFa]);
+    params.push(['isCoin', 'true']);
+  }
+  return `/orders/new?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+}
