@@ -248,3 +248,24 @@ test('a toast draws above an open sheet; the sheet answers true only from its co
   }
 });
 
+
+test('spinners keep turning under reduced motion: they say that something is under way', async () => {
+  const { context, page } = await openApp({ reducedMotion: 'reduce' });
+  try {
+    await showKit(page, 'section=states');
+    const spinner = page.getByTestId('app-spinner').first();
+    await spinner.waitFor();
+    // The sweep shows as the dots' opacities changing from frame to frame.
+    const turn = () => spinner.evaluate((el) => Array.from(el.querySelectorAll('div'), (d) => getComputedStyle(d).opacity).join(' '));
+    // Past the first few turns: a repeat that obeys the setting stops after one.
+    await page.waitForTimeout(3000);
+    const seen = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      seen.add(await turn());
+      await page.waitForTimeout(180);
+    }
+    assert.ok(seen.size > 1, `the spinner stood still: ${[...seen].join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+});

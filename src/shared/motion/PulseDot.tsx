@@ -32,7 +32,7 @@ export function PulseDot({ size, color, faintest, durationMs, testID }: PulseDot
       return;
     }
     t.set(0);
-    t.set(withRepeat(withTiming(1, { duration: durationMs, reduceMotion }), -1, true));
+    t.set(withRepeat(withTiming(1, { duration: durationMs, reduceMotion }), -1, true, undefined, reduceMotion));
     return () => cancelAnimation(t);
   }, [motionOn, durationMs, t]);
 

@@ -39,7 +39,7 @@ export function AppSpinner({ variant = 'page', color, size, testID }: AppSpinner
   const t = useSharedValue(0);
 
   useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: CYCLE_MS[variant], easing: Easing.linear, reduceMotion }), -1, false));
+    t.set(withRepeat(withTiming(1, { duration: CYCLE_MS[variant], easing: Easing.linear, reduceMotion }), -1, false, undefined, reduceMotion));
     return () => cancelAnimation(t);
   }, [t, variant]);
 

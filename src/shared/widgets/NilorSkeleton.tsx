@@ -41,7 +41,7 @@ export function NilorSkeleton({ enabled = true, children, style, testID }: Nilor
     }
     progress.set(0);
     // Restarts from the start edge each sweep, never reversing.
-    progress.set(withRepeat(withTiming(1, { duration: NilorMotion.shimmer, easing: Easing.linear, reduceMotion }), -1, false));
+    progress.set(withRepeat(withTiming(1, { duration: NilorMotion.shimmer, easing: Easing.linear, reduceMotion }), -1, false, undefined, reduceMotion));
     return () => cancelAnimation(progress);
   }, [shimmering, progress]);
 

@@ -50,7 +50,7 @@ export function RefreshRing({ progress, loading }: RefreshRingProps) {
   useEffect(() => {
     if (loading && motionOn) {
       spin.set(0);
-      spin.set(withRepeat(withTiming(1, { duration: SPIN_MS, easing: Easing.linear, reduceMotion }), -1, false));
+      spin.set(withRepeat(withTiming(1, { duration: SPIN_MS, easing: Easing.linear, reduceMotion }), -1, false, undefined, reduceMotion));
     } else {
       cancelAnimation(spin);
       spin.set(0);

@@ -34,7 +34,7 @@ export function SkeletonBox({ height, width, radius = 0, testID }: SkeletonBoxPr
       return;
     }
     v.set(0);
-    v.set(withRepeat(withTiming(1, { duration: NilorMotion.shimmer, easing: Easing.linear, reduceMotion }), -1, false));
+    v.set(withRepeat(withTiming(1, { duration: NilorMotion.shimmer, easing: Easing.linear, reduceMotion }), -1, false, undefined, reduceMotion));
     return () => cancelAnimation(v);
   }, [motionOn, v]);
 

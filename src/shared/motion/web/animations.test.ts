@@ -145,6 +145,14 @@ describe('reduced motion', () => {
     expect(v.value).toBe(100);
   });
 
+  test('an endless repeat told to ignore the setting keeps running when the browser asks for less motion', () => {
+    media.matches = true;
+    const v = new MotionValue(0);
+    v.value = withRepeat(withTiming(1, { duration: 1600, ...linear }), -1, false, undefined, ReduceMotion.Never);
+    expect(sample(v, [800, 2400])).toEqual([0.5, 0.5]);
+    cancelAnimation(v);
+  });
+
   test('a reversed endless repeat under reduced motion stays where it began', () => {
     media.matches = true;
     const v = new MotionValue(0);
