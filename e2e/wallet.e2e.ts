@@ -44,6 +44,16 @@ async function walletShown(page: Page) {
   await page.waitForTimeout(600);
 }
 
+/** A mouse drag down the page, far past the refresh distance. */
+async function pull(page: Page) {
+  const box = (await page.getByTestId('wallet-screen-scroll').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y + (160 * i) / 12);
+  await page.mouse.up();
+}
+
 const topUp = (page: Page) => page.getByRole('button', { name: 'شارژ کیف پول' });
 
 for (const theme of THEMES) {
@@ -136,53 +146,54 @@ test('wallet: a frozen account without a support number gets the general support
   }
 });
 
-test('wallet: a pending identity taps top-up and is told to finish it first; no sheet opens', async () => {
-  const { page, context } = await openWallet({ user: { kycStatus: 'PENDING' } });
-  try {
-    await walletShown(page);
-    assert.equal(await page.getByTestId('frozen-account-banner').count(), 0);
-    await topUp(page).click();
-    await page.getByTestId('app-toast').waitFor();
-    assert.equal(plain(await page.getByTestId('app-toast').innerText()), plain('برای شارژ کیف پول ابتدا احراز هویت را کامل کنید'));
-    assert.equal(await page.getByTestId('app-toast-warning').count(), 1);
-    // The toast's slide and fade in.
-    await page.waitForTimeout(800);
-    await screenshot(page, 'wallet-kyc-toast');
-  } finally {
-    await context.close();
-  }
-});
-
-test('wallet: a 503 shows the error view, whose retry loads the wallet', async () => {
-  const { page, context } = await openWallet({
-    seed: (api) => {
-      api.seedWallet(PHONE, { goldMg: '2000' });
-      api.failNext('GET', '/me/wallet', 503);
-    },
+for (const theme of THEMES) {
+  test(`wallet (${theme}): a pending identity taps top-up and is told to finish it first; no sheet opens`, async () => {
+    const { page, context } = await openWallet({ theme, user: { kycStatus: 'PENDING' } });
+    try {
+      await walletShown(page);
+      assert.equal(await page.getByTestId('frozen-account-banner').count(), 0);
+      await topUp(page).click();
+      await page.getByTestId('app-toast').waitFor();
+      assert.equal(plain(await page.getByTestId('app-toast').innerText()), plain('برای شارژ کیف پول ابتدا احراز هویت را کامل کنید'));
+      assert.equal(await page.getByTestId('app-toast-warning').count(), 1);
+      // The toast's slide and fade in.
+      await page.waitForTimeout(800);
+      await screenshot(page, `wallet-kyc-toast-${theme}`);
+    } finally {
+      await context.close();
+    }
   });
-  try {
-    await page.getByTestId('error-state').waitFor();
-    await screenshot(page, 'wallet-error');
-    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-    await walletShown(page);
-    await page.getByTestId('balance-hero-card').getByText('۲', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('error-state').count(), 0);
-  } finally {
-    await context.close();
-  }
-});
+
+  test(`wallet (${theme}): a slow 503 shows the placeholder, then the error view, whose retry loads the wallet`, async () => {
+    const { page, context } = await openWallet({
+      theme,
+      seed: (api) => {
+        api.seedWallet(PHONE, { goldMg: '2000' });
+        api.failNext('GET', '/me/wallet', 503, { delayMs: 1500 });
+      },
+    });
+    try {
+      await page.getByTestId('wallet-loading').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `wallet-loading-${theme}`);
+      await page.getByTestId('error-state').waitFor();
+      await screenshot(page, `wallet-error-${theme}`);
+      await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+      await walletShown(page);
+      await page.getByTestId('balance-hero-card').getByText('۲', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('error-state').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('wallet: a failed pull-to-refresh shows the error view and the failure in an error toast', async () => {
   const { page, context, env } = await openWallet();
   try {
     await walletShown(page);
     env.api.failNext('GET', '/me/wallet', 503);
-    const box = (await page.getByTestId('wallet-screen-scroll').boundingBox())!;
-    const from = { x: box.x + box.width / 2, y: box.y + 40 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y + (160 * i) / 12);
-    await page.mouse.up();
+    await pull(page);
     await page.getByTestId('error-state').waitFor();
     await page.getByTestId('app-toast-error').waitFor();
     const message = plain(await page.getByTestId('error-state').getByRole('alert').innerText());
@@ -190,6 +201,25 @@ test('wallet: a failed pull-to-refresh shows the error view and the failure in a
     assert.equal(plain(await page.getByTestId('app-toast').innerText()), message);
     await page.waitForTimeout(800);
     await screenshot(page, 'wallet-pull-failed');
+  } finally {
+    await context.close();
+  }
+});
+
+test('wallet: a pull keeps the last balances on screen until the new ones arrive', async () => {
+  const { page, context, env } = await openWallet({ seed: (api) => api.seedWallet(PHONE, { goldMg: '1500' }) });
+  try {
+    await walletShown(page);
+    const gold = page.getByTestId('balance-hero-card');
+    env.api.seedWallet(PHONE, { goldMg: '2500' });
+    env.api.failNext('GET', '/me/wallet', 200, { raw: { goldMg: '2500', rialBalance: '0', coins: [], updatedAt: new Date().toISOString() }, delayMs: 1200 });
+    await pull(page);
+    await page.waitForTimeout(600);
+    // Mid-reload: the old balance, no placeholder and no error.
+    assert.equal(await gold.getByText('۱٫۵', { exact: true }).count(), 1);
+    assert.equal(await page.getByTestId('wallet-loading').count(), 0);
+    await gold.getByText('۲٫۵', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('app-toast').count(), 0);
   } finally {
     await context.close();
   }
@@ -216,6 +246,12 @@ for (const theme of THEMES) {
       await screenshot(page, `kit-notices-${theme}`);
       await page.getByRole('button', { name: 'احراز هویت' }).click();
       await page.waitForURL(/\/kyc\/profile$/);
+      // The largest text scale the app allows.
+      await page.evaluate((href) => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate(href), `/kit?theme=${theme}&section=notices&scale=1.2`);
+      // The first gallery stays in the stack below it.
+      await page.getByTestId('gallery-notices').last().waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `kit-notices-${theme}-scale-1.2`);
     } finally {
       await context.close();
     }
