@@ -211,6 +211,12 @@ test('a toast draws above an open sheet; the sheet answers true only from its co
   const { page, context } = await openApp();
   try {
     await showKit(page, 'theme=light&section=overlays');
+    // The web loads the sheet layer on first use; have it here first, so the toast's
+    // few seconds are not spent waiting for it on a busy machine.
+    await page.getByTestId('open-confirm').click();
+    await page.getByTestId('confirm-sheet-cancel').click();
+    await page.getByText('answer: false').waitFor();
+    await page.getByTestId('confirm-sheet-cancel').waitFor({ state: 'detached' });
     await page.getByTestId('toast-success').click();
     await page.getByTestId('open-confirm').click();
     await page.getByTestId('confirm-sheet-confirm').waitFor();
