@@ -168,3 +168,37 @@ export function e2eTest(name: string, fn: () => Promise<void>): void {
     }
   });
 }
+
+/**
+ * Texts inside the element with this test id that are cut: by their own box (scroll size past
+ * the client size while the overflow is hidden) or by a clipping ancestor short of a scroller.
+ */
+export async function clippedTexts(page: Page, rootTestId: string): Promise<string[]> {
+  // As text, so the test runner's compiler adds no helpers the page does not have.
+  return page.evaluate(`(() => {
+    const out = [];
+    const root = document.querySelector('[data-testid=' + JSON.stringify(${JSON.stringify(rootTestId)}) + ']');
+    if (!root) return ['no ' + ${JSON.stringify(rootTestId)}];
+    const overflowIs = function (el, values) {
+      const cs = getComputedStyle(el);
+      return [cs.overflowX, cs.overflowY].some(function (o) { return values.indexOf(o) >= 0; });
+    };
+    for (const el of Array.from(root.querySelectorAll('div[dir], span[dir]'))) {
+      const text = (el.textContent || '').trim();
+      if (!text || el.closest('[aria-hidden="true"]') || getComputedStyle(el).color === 'rgba(0, 0, 0, 0)') continue;
+      if (overflowIs(el, ['hidden', 'clip']) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        out.push(text);
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
+        if (overflowIs(a, ['auto', 'scroll'])) break;
+        if (!overflowIs(a, ['hidden', 'clip'])) continue;
+        const b = a.getBoundingClientRect();
+        if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1) out.push(text);
+        break;
+      }
+    }
+    return out;
+  })()`);
+}

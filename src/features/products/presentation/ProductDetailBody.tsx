@@ -47,7 +47,7 @@ export function ProductDetailBody({ product }: { product: ProductDto }) {
   };
 
   return (
-    <SheetScrollView contentContainerStyle={styles.column}>
+    <SheetScrollView testID="product-sheet" contentContainerStyle={styles.column}>
       <View nativeID={productHeroTag(product.id)} style={[styles.header, { backgroundColor: colors.surface2, borderColor: colors.hairline }]}>
         <View style={[styles.headerStripe, { backgroundColor: accent }]} />
         <View style={styles.fill}>
