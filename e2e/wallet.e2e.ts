@@ -132,21 +132,7 @@ for (const theme of THEMES) {
       await context.close();
     }
   });
-}
 
-test('wallet: a frozen account without a support number gets the general support line', async () => {
-  const { page, context } = await openWallet({ user: { kycStatus: 'APPROVED', status: 'FROZEN', frozenReason: 'ADMIN' } });
-  try {
-    await walletShown(page);
-    await page.getByTestId('frozen-account-banner').waitFor();
-    const banner = plain(await page.getByTestId('frozen-account-banner').innerText());
-    assert.ok(banner.includes(plain('برای پیگیری با پشتیبانی نیلور vُud تماس بگیرید')), banner);
-  } finally {
-    await context.close();
-  }
-});
-
-for (const theme of THEMES) {
   test(`wallet (${theme}): a pending identity taps top-up and is told to finish it first; no sheet opens`, async () => {
     const { page, context } = await openWallet({ theme, user: { kycStatus: 'PENDING' } });
     try {
@@ -186,25 +172,37 @@ for (const theme of THEMES) {
       await context.close();
     }
   });
-}
 
-test('wallet: a failed pull-to-refresh shows the error view and the failure in an error toast', async () => {
-  const { page, context, env } = await openWallet();
-  try {
-    await walletShown(page);
-    env.api.failNext('GET', '/me/wallet', 503);
-    await pull(page);
-    await page.getByTestId('error-state').waitFor();
-    await page.getByTestId('app-toast-error').waitFor();
-    const message = plain(await page.getByTestId('error-state').getByRole('alert').innerText());
-    assert.ok(message.length > 0);
-    assert.equal(plain(await page.getByTestId('app-toast').innerText()), message);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'wallet-pull-failed');
-  } finally {
-    await context.close();
-  }
-});
+  test(`wallet (${theme}): a frozen account without a support number gets the general support line`, async () => {
+    const { page, context } = await openWallet({ theme, user: { kycStatus: 'APPROVED', status: 'FROZEN', frozenReason: 'ADMIN' } });
+    try {
+      await walletShown(page);
+      await page.getByTestId('frozen-account-banner').waitFor();
+      const banner = plain(await page.getByTestId('frozen-account-banner').innerText());
+      assert.ok(banner.includes(plain('برای پیگیری با پشتیبانی نیلور vُud تماس بگیرید')), banner);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`wallet (${theme}): a failed pull-to-refresh shows the error view and the failure in an error toast`, async () => {
+    const { page, context, env } = await openWallet({ theme });
+    try {
+      await walletShown(page);
+      env.api.failNext('GET', '/me/wallet', 503);
+      await pull(page);
+      await page.getByTestId('error-state').waitFor();
+      await page.getByTestId('app-toast-error').waitFor();
+      const message = plain(await page.getByTestId('error-state').getByRole('alert').innerText());
+      assert.ok(message.length > 0);
+      assert.equal(plain(await page.getByTestId('app-toast').innerText()), message);
+      await page.waitForTimeout(800);
+      await screenshot(page, `wallet-pull-failed-${theme}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('wallet: a pull keeps the last balances on screen until the new ones arrive', async () => {
   const { page, context, env } = await openWallet({ seed: (api) => api.seedWallet(PHONE, { goldMg: '1500' }) });
