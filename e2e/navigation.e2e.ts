@@ -131,8 +131,18 @@ test('navigation: an unknown path names itself, left to right, centred', async (
     assert.equal(plain(await line.innerText()), plain('مسیر یافت نشد: /no/such/place'));
     const path = page.getByTestId('not-found-path');
     assert.equal(await path.getAttribute('dir'), 'ltr');
-    const [box, screen] = [await line.boundingBox(), page.viewportSize()!];
-    assert.ok(box && Math.abs(box.x + box.width / 2 - screen.width / 2) < 2, JSON.stringify(box));
+    // Measured once the page has come in: it enters along the horizontal axis.
+    const screen = page.viewportSize()!;
+    const centreOff = async () => {
+      const box = await line.boundingBox();
+      return box ? Math.abs(box.x + box.width / 2 - screen.width / 2) : Infinity;
+    };
+    let off = await centreOff();
+    for (let tries = 0; off >= 2 && tries < 20; tries++) {
+      await page.waitForTimeout(100);
+      off = await centreOff();
+    }
+    assert.ok(off < 2, `the line is ${off} px off the centre`);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'navigation-not-found');
   } finally {
