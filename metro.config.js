@@ -16,6 +16,14 @@ if (process.env.NILOR_TEST_HOOKS !== '1') {
     under('app', '(dev)'),
     under('src', 'shared', 'widgets', 'gallery'),
   ];
+  // The hooks' module (and what it pulls in) is swapped for one that installs nothing.
+  const hooks = path.join(__dirname, 'src', 'main', 'testHooks.ts');
+  const noHooks = path.join(__dirname, 'src', 'main', 'testHooks.off.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === hooks ? { type: 'sourceFile', filePath: noHooks } : resolved;
+  };
 }
 
 module.exports = config;

@@ -42,7 +42,7 @@ test.each([
   expect(hasTestHooks(dist, { files: ['/entry.js'], raw: 0, gzip: 0 })).toBe(hooks);
 });
 
-test('a production export with the kit page or the gallery code in any chunk is caught', () => {
+test('a production export with the kit page, the gallery code or the test hooks in any chunk is caught', () => {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-test-'));
   fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), '<html></html>');
@@ -51,4 +51,9 @@ test('a production export with the kit page or the gallery code in any chunk is 
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'lazy.js'), 'testID:"kit-gallery"');
   fs.writeFileSync(path.join(dist, 'kit.html'), '<html></html>');
   expect(testOnlyLeaks(dist)).toEqual(['the /kit page', expect.stringMatching(/gallery's code in .*lazy\.js/)]);
+  fs.rmSync(path.join(dist, 'kit.html'));
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'lazy.js'), 'const e=globalThis.__nilorBiometric;globalThis.__nilor ={tokens:t}');
+  expect(testOnlyLeaks(dist)).toEqual([expect.stringMatching(/test hooks in .*lazy\.js/)]);
+  fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'lazy.js'), 'const e=globalThis.__nilorBiometric;');
+  expect(testOnlyLeaks(dist)).toEqual([]);
 });

@@ -34,14 +34,17 @@ export function hasTestHooks(dist: string, initial: ScriptSet): boolean {
   return initial.files.some((f) => /\\?"testHooks\\?":\s*true/.test(fs.readFileSync(path.join(dist, f), 'utf8')));
 }
 
-/** What a production export must not carry: the kit gallery's page or its code. */
+/** What a production export must not carry: the kit gallery's page or code, the test hooks. */
 export function testOnlyLeaks(dist: string): string[] {
   const leaks: string[] = [];
   if (fs.existsSync(path.join(dist, 'kit.html'))) leaks.push('the /kit page');
   const walk = (dir: string): string[] =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
-  const withGallery = walk(dist).filter((f) => f.endsWith('.js') && fs.readFileSync(f, 'utf8').includes('kit-gallery'));
-  for (const f of withGallery) leaks.push(`the kit gallery's code in ${path.relative(dist, f)}`);
+  for (const f of walk(dist).filter((name) => name.endsWith('.js'))) {
+    const code = fs.readFileSync(f, 'utf8');
+    if (code.includes('kit-gallery')) leaks.push(`the kit gallery's code in ${path.relative(dist, f)}`);
+    if (/\.__nilor\s*=/.test(code)) leaks.push(`the test hooks in ${path.relative(dist, f)}`);
+  }
   return leaks;
 }
 
