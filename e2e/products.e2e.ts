@@ -105,6 +105,9 @@ for (const theme of ['dark', 'light'] as const) {
         assert.ok(sheet.includes(plain(t)), `the sheet lacks ${t}: ${sheet}`);
       }
       assert.equal(await page.getByTestId('variant-chip').count(), 2);
+      // The tile under the sheet and the sheet's header carry the same tag.
+      const tags = await page.evaluate(() => Array.from(document.querySelectorAll('[data-hero-tag]'), (e) => e.getAttribute('data-hero-tag')));
+      assert.equal(tags.filter((t) => t === `product-${COIN_ID}`).length, 2);
       assert.ok(!sheet.includes(plain('حساب شما مسدود است')));
       assert.deepEqual(await clippedTexts(page, 'product-sheet'), []);
       await screenshot(page, `products-${theme}-sheet`);

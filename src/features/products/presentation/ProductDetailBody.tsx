@@ -21,7 +21,7 @@ import { SkeletonBone } from '@/shared/widgets/SkeletonBone';
 import { ProductDtoX, type ProductDto } from '../data/productDto';
 
 import { orderFormHref, type OrderSide } from './orderFormLink';
-import { productHeroTag, productTypeLabelFa } from './productLabels';
+import { heroTagProps, productTypeLabelFa } from './productLabels';
 import { ProductParticulars } from './ProductParticulars';
 import { formulasOf, hasOwnFormula, selectedVariantOf, variantSubtitle } from './productSheetModel';
 import { VariantChipRow } from './VariantChipRow';
@@ -48,7 +48,7 @@ export function ProductDetailBody({ product }: { product: ProductDto }) {
 
   return (
     <SheetScrollView testID="product-sheet" contentContainerStyle={styles.column}>
-      <View nativeID={productHeroTag(product.id)} style={[styles.header, { backgroundColor: colors.surface2, borderColor: colors.hairline }]}>
+      <View {...heroTagProps(product.id)} style={[styles.header, { backgroundColor: colors.surface2, borderColor: colors.hairline }]}>
         <View style={[styles.headerStripe, { backgroundColor: accent }]} />
         <View style={styles.fill}>
           <AppText numberOfLines={1} style={[AppTextStyles.title(colors.ink), styles.titleLine]}>

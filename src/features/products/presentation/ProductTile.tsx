@@ -10,7 +10,7 @@ import { PrimaryCard } from '@/shared/widgets/PrimaryCard';
 
 import { ProductDtoX, type ProductDto } from '../data/productDto';
 
-import { productHeroTag, productTypeLabelFa } from './productLabels';
+import { heroTagProps, productTypeLabelFa } from './productLabels';
 import { tileNote } from './productSheetModel';
 
 export interface ProductTileProps {
@@ -27,7 +27,7 @@ export function ProductTile({ product, onTap }: ProductTileProps) {
     <MotionPressable onTap={onTap} accessibilityLabel={product.nameFa} testID="product-tile">
       {/* The sheet's header carries the same tag; the web has no shared flight between them. */}
       <PrimaryCard padding={0} style={styles.card}>
-        <View nativeID={productHeroTag(product.id)} style={styles.row}>
+        <View {...heroTagProps(product.id)} style={styles.row}>
           <View style={[styles.stripe, { backgroundColor: colors.gold }]} />
           <View style={styles.texts}>
             <AppText numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bodyStrong(colors.ink), styles.oneLine]}>

@@ -12,3 +12,9 @@ export const productTypeLabelFa: Readonly<Record<ProductType, string>> = Object.
 
 /** The tile and its sheet's header share this tag. */
 export const productHeroTag = (productId: string): string => `product-${productId}`;
+
+/**
+ * The tag as a data attribute ("data-hero-tag" on the web), not an element id: the tile stays
+ * under its open sheet, and two elements would share the id.
+ */
+export const heroTagProps = (productId: string): object => ({ dataSet: { heroTag: productHeroTag(productId) } });
