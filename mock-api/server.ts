@@ -15,6 +15,7 @@ import {
 } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
+import { orderRoutes, seedOrders } from './routes/orders';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -60,6 +61,10 @@ export interface MockApi {
   seedRisk(phone: string, partial: RiskSeed): void;
   /** Keys of a number's "/me/wallet" over its defaults (merged with earlier seeds). */
   seedWallet(phone: string, partial: WalletSeed): void;
+  /** Gives a number `n` settled orders, or orders of these keys (newest first); gives their ids. */
+  seedOrders(phone: string, seed: number | Record<string, unknown>[]): string[];
+  /** The next request to method and path runs its route, then its socket closes unanswered. */
+  dropNext(method: string, path: string): void;
 }
 
 export interface MockApiOptions {
@@ -134,6 +139,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     tradingLockRoutes(router, s);
     riskRoutes(router, s);
     walletRoutes(router, s);
+    orderRoutes(router, s);
   };
   install(state);
 
@@ -161,7 +167,13 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
         body,
         rawBody: raw,
       };
-      send(res, await withIdempotency(state, request, found.handler));
+      const reply = await withIdempotency(state, request, found.handler);
+      const drop = state.dropped.findIndex((d) => d.method === method && d.path === path);
+      if (drop >= 0) {
+        state.dropped.splice(drop, 1);
+        return void req.socket.destroy();
+      }
+      send(res, reply);
     } catch (e) {
       if (e instanceof ApiReplyError) return send(res, e.reply);
       send(res, apiError(500, e instanceof Error ? e.message : 'Internal server error'));
@@ -233,6 +245,10 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     },
     seedWallet(phone, partial) {
       state.walletSeeds.set(phone, { ...state.walletSeeds.get(phone), ...partial });
+    },
+    seedOrders: (phone, seed) => seedOrders(state, phone, seed),
+    dropNext(method, path) {
+      state.dropped.push({ method: method.toUpperCase(), path });
     },
   };
 }

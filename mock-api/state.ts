@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ApiResponse } from './http';
 import { seedMarket, type MarketState } from './marketSeed';
 import { seedProducts, type ProductJson } from './productSeed';
+import { newOrderBook, type OrderBook } from './routes/orders';
 import type { RiskSeed } from './routes/risk';
 import type { WalletSeed } from './routes/wallet';
 
@@ -116,7 +117,10 @@ export interface MockState extends MarketState {
   /** Risk-status and wallet keys seeded per mobile number, over the customer's defaults. */
   riskSeeds: Map<string, RiskSeed>;
   walletSeeds: Map<string, WalletSeed>;
+  orders: OrderBook;
   forced: ForcedFailure[];
+  /** Requests whose route runs and whose socket then closes without an answer. */
+  dropped: { method: string; path: string }[];
   /** Replies already given to a POST with an "Idempotency-Key", by key. */
   idempotency: Map<string, { method: string; path: string; reply: ApiResponse }>;
   /** Every request the server saw, oldest first. */
@@ -148,7 +152,9 @@ export function initialState(): MockState {
     products: seedProducts(),
     riskSeeds: new Map(),
     walletSeeds: new Map(),
+    orders: newOrderBook(),
     forced: [],
+    dropped: [],
     idempotency: new Map(),
     log: [],
     ...seedMarket(),

@@ -1,0 +1,86 @@
+import { ApiPaths } from '@/core/network/apiPaths';
+import { buildFileForm } from '@/core/network/fileForm';
+import type { HttpClient } from '@/core/network/httpClient';
+import { PageDto } from '@/core/network/json/pageDto';
+import { apiClientProvider } from '@/core/network/networkProviders';
+import type { PickedFile } from '@/core/files/pickedFile';
+
+import { OrderDto } from './models/orderDto';
+import type { OrderSide, OrderState } from './models/orderEnums';
+
+/** Orders asked for per page. */
+export const ORDERS_PAGE_SIZE = 30;
+/** The receipt upload may take this long each way, in place of the client's 30 s. */
+export const PROOF_UPLOAD_TIMEOUT_MS = 90_000;
+
+/** What a placing sends; the key is the caller's, kept across a lost answer. */
+export interface CreateOrderInput {
+  readonly idempotencyKey: string;
+  readonly side: OrderSide;
+  readonly productId: string;
+  readonly variantId?: string;
+  readonly quantityUnits?: number;
+  readonly weightMg?: number;
+  readonly otpCode?: string;
+}
+
+// A reply without a body reads as an empty object.
+const bodyOf = (data: unknown): unknown => (data === '' || data == null ? {} : data);
+
+/** The five order endpoints. */
+export class OrdersApi {
+  constructor(readonly client: HttpClient) {}
+
+  async listOrders(skip: number, state?: OrderState): Promise<PageDto<OrderDto>> {
+    const params: Record<string, string | number> = { skip, take: ORDERS_PAGE_SIZE };
+    if (state !== undefined) params.state = state;
+    const res = await this.client.get('/me/orders', { params });
+    return PageDto.fromJson(bodyOf(res.data), OrderDto.fromJson);
+  }
+
+  async getOrder(id: string): Promise<OrderDto> {
+    const res = await this.client.get(ApiPaths.meOrderById(id));
+    return OrderDto.fromJson(bodyOf(res.data));
+  }
+
+  async createOrder(input: CreateOrderInput): Promise<OrderDto> {
+    // Keys in this order, each only when given.
+    const body: Record<string, unknown> = { side: input.side, productId: input.productId };
+    if (input.variantId !== undefined) body.variantId = input.variantId;
+    if (input.quantityUnits !== undefined) body.quantityUnits = input.quantityUnits;
+    if (input.weightMg !== undefined) body.weightMg = input.weightMg;
+    if (input.otpCode !== undefined) body.otpCode = input.otpCode;
+    const res = await this.client.post('/me/orders', body, { extras: { idempotencyKey: input.idempotencyKey } });
+    return OrderDto.fromJson(bodyOf(res.data));
+  }
+
+  async cancelOrder(id: string, reason?: string): Promise<OrderDto> {
+    const trimmed = reason?.trim() ?? '';
+    const res = await this.client.post(ApiPaths.meOrderCancel(id), trimmed === '' ? {} : { reason: trimmed });
+    return OrderDto.fromJson(bodyOf(res.data));
+  }
+
+  async uploadProofs(id: string, files: readonly PickedFile[]): Promise<OrderDto> {
+    if (files.length === 0) return this.getOrder(id);
+    const path = ApiPaths.meOrderProof(id);
+    const { form, release } = await buildFileForm('files', files);
+    try {
+      const res = await this.client.post(path, form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: PROOF_UPLOAD_TIMEOUT_MS,
+      });
+      return OrderDto.fromJson(res.data);
+    } finally {
+      release();
+    }
+  }
+}
+
+let ordersApi: OrdersApi | undefined;
+
+/** Follows the authenticated client, which start-up may build again. */
+export function ordersApiProvider(): OrdersApi {
+  const client = apiClientProvider();
+  if (ordersApi?.client !== client) ordersApi = new OrdersApi(client);
+  return ordersApi;
+}
