@@ -1,5 +1,3 @@
-import { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <ProductsScreen />;
-}
+export default lazyScreen(() => import('@/features/products/presentation/ProductsScreen').then((m) => m.ProductsScreen));

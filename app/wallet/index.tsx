@@ -1,5 +1,3 @@
-import { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <WalletScreen />;
-}
+export default lazyScreen(() => import('@/features/wallet/presentation/WalletScreen').then((m) => m.WalletScreen));
