@@ -1,0 +1,30 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { asFailure } from '@/core/error/asFailure';
+import type { Failure } from '@/core/error/failures';
+import { useAuthState } from '@/features/auth/application/authProviders';
+import { AuthStatus } from '@/features/auth/application/authState';
+import { orderKeys } from '@/features/orders/data/keys';
+import type { OrderDto } from '@/features/orders/data/models/orderDto';
+import { ordersApiProvider } from '@/features/orders/data/ordersApi';
+
+import './ordersScope';
+
+async function fetchOrder(id: string): Promise<OrderDto> {
+  try {
+    return await ordersApiProvider().getOrder(id);
+  } catch (e) {
+    throw asFailure(e);
+  }
+}
+
+/** One order while its page shows it; fetched once per visit, no polling. */
+export function useOrderDetail(id: string): UseQueryResult<OrderDto, Failure> {
+  const guest = useAuthState().status === AuthStatus.guest;
+  return useQuery<OrderDto, Failure>({
+    queryKey: orderKeys.detail(id),
+    queryFn: () => fetchOrder(id),
+    enabled: !guest,
+    gcTime: 0,
+  });
+}
