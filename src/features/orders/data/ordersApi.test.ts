@@ -61,7 +61,7 @@ test('an id with a slash stays one path segment', async () => {
 });
 
 test('a placing sends its keys in order, only those given, with the caller\'s key', async () => {
-  api.seedRisk(PHONE, { card: { id: 'c1', panMasked: '6037********1234', status: 'APPROVED' } });
+  api.seedRisk(PHONE, { card: { id: 'c1', maskedPan: '603799******1234', panLast4: '1234', status: 'APPROVED', createdAt: '2024-05-01T10:00:00Z' } });
   const orders = await ordersApi();
   const order = await orders.createOrder({ idempotencyKey: 'k-1', side: 'BUY', productId: 'prd-melted', weightMg: 1500 });
   const sent = logOf('POST', '/me/orders').at(-1)!;
