@@ -9,6 +9,7 @@ import { buildSideApp, OUT } from './apps';
 import { initialScripts, lazyScripts } from './bundle';
 import { requestChain } from './chain';
 import { serveStaticGzip } from './gzipServer';
+import { ordersReloadCount } from './ordersReload';
 import { median } from './stats';
 import { printTable, type Row, type Unit } from './table';
 import { coldLoad, launch, LOCALHOST, MOBILE, type LoadFigures, type Profile, type Target } from './web';
@@ -76,6 +77,7 @@ async function main() {
     const samples = await interleavedLoads(browser, targets, () => api.reset());
     api.reset();
     const chain = await requestChain(api);
+    const reload = ordersReloadCount();
 
     const app = initialScripts(appDist);
     const min = initialScripts(minimalDist);
@@ -103,6 +105,8 @@ async function main() {
       timed('JS heap after GC at the field', 'localhost', 'heapBytes', 'MB', 1.35),
       'beside a bare axios instance, same stand-in, alternating blocks',
       { label: '1,000 sequential GET /me', ours: chain.appMs, theirs: chain.bareMs, unit: 'ms', goal: 1.3 },
+      'beside an infinite query holding the same pages (a count, exactly 1 expected)',
+      { label: '1,000 orders held, one invalidation: GET /me/orders', ours: reload.ours, theirs: reload.theirs, unit: 'requests' },
     ];
     printTable(rows, {
       title: `bench: ${LOADS} cold loads per app and profile, interleaved; mobile = 4x CPU, 150 ms round trip, 9 Mbit/s, gzip`,

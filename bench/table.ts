@@ -1,4 +1,4 @@
-export type Unit = 'KB' | 'MB' | 'ms';
+export type Unit = 'KB' | 'MB' | 'ms' | 'requests';
 
 /** A figure of ours beside the same figure of the app it is compared with; a string starts a section. */
 export type Row =
@@ -9,6 +9,7 @@ const format = (n: number, unit: Unit): string => {
   if (!Number.isFinite(n)) return '—';
   if (unit === 'KB') return `${(n / 1024).toFixed(0)} KB`;
   if (unit === 'MB') return `${(n / 1024 / 1024).toFixed(2)} MB`;
+  if (unit === 'requests') return String(n);
   return `${n.toFixed(0)} ms`;
 };
 
