@@ -1,0 +1,66 @@
+import { buildFileForm } from './fileForm';
+
+const mockDisk = new Map<string, Uint8Array>();
+let mockWriteFails = false;
+
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}${name}`;
+    }
+    write(bytes: Uint8Array) {
+      if (mockWriteFails && mockDisk.size > 0) throw new Error('No space left on device');
+      mockDisk.set(this.uri, bytes.slice());
+    }
+    delete() {
+      mockDisk.delete(this.uri);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
+});
+
+// Jest's global form is Node's; the phone's is React Native's own.
+const nodeFormData = globalThis.FormData;
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+});
+afterAll(() => {
+  globalThis.FormData = nodeFormData;
+});
+
+beforeEach(() => {
+  mockDisk.clear();
+  mockWriteFails = false;
+});
+
+const file = (name: string, mimeType: string, ...b: number[]) => ({ bytes: new Uint8Array(b), name, mimeType });
+
+// React Native's form: each part is what was appended, read back through getParts().
+type Part = { uri: string; name: string; type: string; fieldName: string };
+const partsOf = (form: FormData) => (form as unknown as { getParts(): Part[] }).getParts();
+
+test('each file goes to a cache file of its own, and the form names it with the file\'s name and type', async () => {
+  const { form, release } = await buildFileForm('files', [file('a.jpg', 'image/jpeg', 1, 2), file('a.jpg', 'image/png', 3)]);
+  const parts = partsOf(form);
+  expect(parts.map((p) => [p.fieldName, p.name, p.type])).toEqual([
+    ['files', 'a.jpg', 'image/jpeg'],
+    ['files', 'a.jpg', 'image/png'],
+  ]);
+  expect(new Set(parts.map((p) => p.uri)).size).toBe(2);
+  expect(parts.map((p) => [...mockDisk.get(p.uri)!])).toEqual([[1, 2], [3]]);
+  release();
+  expect(mockDisk.size).toBe(0);
+});
+
+test.each(['', 'image', 'image/ png', 'image/png; charset', '../../etc/passwd'])('a type of %p fails the form and leaves no cache file', async (type) => {
+  await expect(buildFileForm('files', [file('a.png', 'image/png', 1), file('b.png', type, 2)])).rejects.toThrow(/media type/);
+  expect(mockDisk.size).toBe(0);
+});
+
+test('a write that fails removes what was written already', async () => {
+  mockWriteFails = true;
+  await expect(buildFileForm('files', [file('a.png', 'image/png', 1), file('b.png', 'image/png', 2)])).rejects.toThrow('No space left');
+  expect(mockDisk.size).toBe(0);
+});
