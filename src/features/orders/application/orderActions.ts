@@ -9,23 +9,13 @@ import type { PickedFile } from '@/core/files/pickedFile';
 import { registerUserScope } from '@/core/session/userScope';
 import { orderKeys } from '@/features/orders/data/keys';
 import type { OrderDto } from '@/features/orders/data/models/orderDto';
-import type { OrderSide } from '@/features/orders/data/models/orderEnums';
-import { ordersApiProvider } from '@/features/orders/data/ordersApi';
+import { ordersApiProvider, type PlaceOrderInput } from '@/features/orders/data/ordersApi';
 import { riskKeys } from '@/features/risk/data/keys';
 import { walletKeys } from '@/features/wallet/data/keys';
 
 import './ordersScope';
 
-/** What the order form places; `productId` and `side` are required. */
-export interface PlaceOrderInput {
-  readonly side: OrderSide;
-  readonly productId: string;
-  readonly variantId?: string;
-  readonly quantityUnits?: number;
-  readonly weightMg?: number;
-  /** The step-up code of a sell; not part of what makes a placing the same one. */
-  readonly otpCode?: string;
-}
+export type { PlaceOrderInput };
 
 /** Placing, cancelling and receipts; each reloads what shows its effect. */
 export interface OrderActions {
@@ -46,6 +36,7 @@ export const orderActionsStore = createStore<KeptKey>()(() => ({}));
 
 registerUserScope({ name: 'orderActionsProvider', reset: () => orderActionsStore.setState({}, true) });
 
+// The step-up code is left out: a sell's retry brings a new one.
 const fingerprintOf = (i: PlaceOrderInput) =>
   JSON.stringify([i.side, i.productId, i.variantId ?? null, i.quantityUnits ?? null, i.weightMg ?? null]);
 

@@ -13,16 +13,19 @@ export const ORDERS_PAGE_SIZE = 30;
 /** The receipt upload may take this long each way, in place of the client's 30 s. */
 export const PROOF_UPLOAD_TIMEOUT_MS = 90_000;
 
-/** What a placing sends; the key is the caller's, kept across a lost answer. */
-export interface CreateOrderInput {
-  readonly idempotencyKey: string;
+/** What the order form places; `productId` and `side` are required. */
+export interface PlaceOrderInput {
   readonly side: OrderSide;
   readonly productId: string;
   readonly variantId?: string;
   readonly quantityUnits?: number;
   readonly weightMg?: number;
+  /** The step-up code of a sell. */
   readonly otpCode?: string;
 }
+
+/** A placing as sent; the key is the caller's, kept across a lost answer. */
+export type CreateOrderInput = PlaceOrderInput & { readonly idempotencyKey: string };
 
 // A reply without a body reads as an empty object.
 const bodyOf = (data: unknown): unknown => (data === '' || data == null ? {} : data);
