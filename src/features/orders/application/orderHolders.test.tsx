@@ -106,6 +106,18 @@ test.each<[string, 'late page' | 'late failure']>([
   expect(value).toMatchObject({ total: 32, loadingMore: false });
 });
 
+test('a filtered list whose first load failed reloads its own first page on refresh', async () => {
+  await signedIn();
+  api.seedOrders(PHONE, [{ state: 'CANCELLED' }, {}]);
+  api.failNext('GET', '/me/orders', 503);
+  const { result } = renderList('CANCELLED');
+  await waitFor(() => expect(result.current.status).toBe('error'));
+  await act(() => result.current.refresh());
+  await waitFor(() => expect(result.current.status).toBe('success'));
+  expect(result.current.data).toMatchObject({ total: 1, filterState: 'CANCELLED' });
+  expect(gets('/me/orders').map((e) => e.query)).toEqual(['?skip=0&take=30&state=CANCELLED', '?skip=0&take=30&state=CANCELLED']);
+});
+
 test('the latest orders are the unfiltered list itself: one request for both', async () => {
   await signedIn();
   const seeded = api.seedOrders(PHONE, 3);
