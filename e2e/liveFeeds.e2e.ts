@@ -61,6 +61,30 @@ test('live feeds: 10 minutes send 40 price and 10 market requests, the same with
   }
 });
 
+test('live feeds: the gallery card alone, then its price sheet open over it: 40 price and 10 market requests in 10 minutes each', async () => {
+  const phone = await openPhone();
+  const { env, page, context } = phone;
+  try {
+    await page.clock.install();
+    await startSignedIn(env, page, PHONE);
+    await page.evaluate(() => (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/kit?section=market'));
+    await page.getByTestId('price-card').waitFor();
+    await page.getByTestId('market-banner').waitFor();
+    let sent = counter(env);
+    await runFor(page, 10 * MINUTE);
+    assert.deepEqual(sent(), { price: 40, market: 10 });
+
+    await page.getByTestId('price-card').click();
+    await runFor(page, 1_000);
+    await page.getByTestId('price-sheet').waitFor();
+    sent = counter(env);
+    await runFor(page, 10 * MINUTE);
+    assert.deepEqual(sent(), { price: 40, market: 10 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('live feeds: a hidden page sends nothing for 4 minutes; shown again, one of each at once', async () => {
   const { env, page, context } = await openProbe();
   try {
