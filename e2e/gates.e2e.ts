@@ -112,9 +112,9 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     try {
       await startSignedIn(env, page, PHONE);
       await page.evaluate(() => {
-        (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/wallet');
+        (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/ledger');
       });
-      await page.getByText('/wallet').waitFor();
+      await page.getByText('/ledger').waitFor();
       const first = await shownOpacity(page, 'placeholder');
       if (reducedMotion === 'reduce') assert.equal(first, 1);
       else assert.ok(first < 1, `mid-transition opacity ${first}`);
