@@ -222,11 +222,11 @@ test('a toast draws above an open sheet; the sheet answers true only from its co
     await page.getByTestId('confirm-sheet-confirm').waitFor();
     await page.waitForTimeout(500);
     const toast = (await page.getByTestId('app-toast').boundingBox())!;
-    const onTop = await page.evaluate(
-      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="app-toast"]'),
-      [toast.x + toast.width / 2, toast.y + toast.height / 2],
-    );
-    assert.ok(onTop, 'the toast is above the sheet and its barrier');
+    const atToast = await page.evaluate(([x, y]) => {
+      const el = document.elementFromPoint(x!, y!);
+      return el?.closest('[data-testid="app-toast"]') ? 'toast' : (el?.outerHTML.slice(0, 200) ?? 'nothing');
+    }, [toast.x + toast.width / 2, toast.y + toast.height / 2]);
+    assert.equal(atToast, 'toast', 'the toast is above the sheet and its barrier');
     await screenshot(page, 'kit-light-toast-over-sheet');
     await page.getByTestId('confirm-sheet-confirm').click();
     await page.getByText('answer: true').waitFor();

@@ -33,7 +33,13 @@ function recordScripts(page: Page): Map<string, Promise<string>> {
   return seen;
 }
 
-test('the web start holds no sheet library; the sheet layer comes as a script of its own when the page is idle', async () => {
+/** The fetched script that holds the sheet layer, if any. */
+async function layerScript(seen: Map<string, Promise<string>>): Promise<string | undefined> {
+  for (const [src, text] of seen) if ((await text).includes(LAYER_MARK)) return src;
+  return undefined;
+}
+
+test('the web start holds no sheet library; the sheet layer comes as a script of its own when a signed-in page is idle', async () => {
   const { env, page, context } = await openPhone();
   try {
     const initial = await initialScripts(env.web.url);
@@ -44,11 +50,17 @@ test('the web start holds no sheet library; the sheet layer comes as a script of
     const seen = recordScripts(page);
     await page.goto(env.web.url + '/');
     await page.waitForURL(/\/onboarding$/);
-    // No sheet is opened: idle time alone brings the layer.
+    // The sign-in pages open no sheet: a guest's idle page does not bring the layer.
+    await page.waitForTimeout(4_000);
+    assert.equal(await layerScript(seen), undefined, 'a guest page loaded the sheet layer');
+
+    // Signed in, idle time alone brings it.
+    seen.clear();
+    await startSignedIn(env, page, PHONE);
     const deadline = Date.now() + 15_000;
     let layer: string | undefined;
     while (!layer && Date.now() < deadline) {
-      for (const [src, text] of seen) if ((await text).includes(LAYER_MARK)) layer = src;
+      layer = await layerScript(seen);
       if (!layer) await page.waitForTimeout(200);
     }
     assert.ok(layer, 'the sheet layer was not loaded while the page stood idle');

@@ -10,6 +10,8 @@ import { APP_TITLE, GuardedStack } from '@/core/router/GuardedStack';
 import { AppTheme } from '@/core/theme/appTheme';
 import { fontAssets } from '@/core/theme/fontAssets';
 import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
+import { useAuthState } from '@/features/auth/application/authProviders';
+import { AuthStatus } from '@/features/auth/application/authState';
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
@@ -22,6 +24,7 @@ function ThemedApp() {
   // Text shows in the fallback face until the fonts arrive; nothing waits for them.
   useFonts(fontAssets);
   const theme = useSelectedAppTheme();
+  const signedIn = useAuthState().status === AuthStatus.authenticated;
   const bg = theme.tokens.colors.bg;
   return (
     <AppThemeProvider theme={theme}>
@@ -29,7 +32,7 @@ function ThemedApp() {
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
           <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell background={bg} child={<KitProviders><GuardedStack /></KitProviders>} />
+            <WebTabletShell background={bg} child={<KitProviders preloadSheets={signedIn}><GuardedStack /></KitProviders>} />
           </View>
         </AppLifecycleObserver>
       </ThemeProvider>

@@ -92,6 +92,28 @@ test('an idle page asks for the layer once; later sheets and another mount use w
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('without preloading, idle time asks for nothing; a sheet that opens still brings the layer', async () => {
+  const idle: (() => void)[] = [];
+  Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run), cancelIdleCallback: () => undefined });
+  const { load, arrive } = heldLoads();
+  const Slot = lazySheetLayer(load);
+  renderAtScale1(
+    <>
+      <Text>صفحه</Text>
+      <Slot preload={false} />
+    </>,
+  );
+  act(() => idle.forEach((run) => run()));
+  act(() => void jest.advanceTimersByTime(10_000));
+  expect(load).not.toHaveBeenCalled();
+  const answer = open('بعدی');
+  expect(load).toHaveBeenCalledTimes(1);
+  await arrive();
+  fireEvent.press(screen.getByText('بعدی'));
+  await act(async () => void jest.runOnlyPendingTimers());
+  await expect(answer).resolves.toBe('بعدی');
+});
+
 test('without idle callbacks the layer is asked for after a short wait', () => {
   const { load } = heldLoads();
   mount(lazySheetLayer(load));

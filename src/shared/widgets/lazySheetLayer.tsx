@@ -22,7 +22,7 @@ function whenIdle(run: () => void): () => void {
  * store and show when it arrives. The layer is asked for once; a failed load
  * dismisses the waiting sheets, and the next sheet asks again.
  */
-export function lazySheetLayer(load: () => Promise<{ SheetLayer: ComponentType }>): ComponentType {
+export function lazySheetLayer(load: () => Promise<{ SheetLayer: ComponentType }>): ComponentType<{ preload?: boolean }> {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const request = () =>
@@ -35,7 +35,8 @@ export function lazySheetLayer(load: () => Promise<{ SheetLayer: ComponentType }
       },
     ));
 
-  return function LazySheetLayer() {
+  /** `preload` false: nothing is asked for until a sheet opens. */
+  return function LazySheetLayer({ preload = true }: { preload?: boolean }) {
     const [Layer, setLayer] = useState<ComponentType | undefined>(() => loaded);
 
     useEffect(() => {
@@ -46,7 +47,7 @@ export function lazySheetLayer(load: () => Promise<{ SheetLayer: ComponentType }
           (l) => mounted && setLayer(() => l),
           () => undefined,
         );
-      const cancelIdle = whenIdle(fetchLayer);
+      const cancelIdle = preload ? whenIdle(fetchLayer) : () => undefined;
       const unsubscribe = sheetStore.subscribe((s) => {
         if (s.open.length > 0) fetchLayer();
       });
@@ -56,7 +57,7 @@ export function lazySheetLayer(load: () => Promise<{ SheetLayer: ComponentType }
         cancelIdle();
         unsubscribe();
       };
-    }, [Layer]);
+    }, [Layer, preload]);
 
     return Layer ? <Layer /> : null;
   };
