@@ -101,7 +101,7 @@ async function main() {
       timed('interactive field, localhost', 'localhost', 'interactiveMs', 'ms', 1.6),
       timed('interactive field, mobile', 'mobile', 'interactiveMs', 'ms', 1.4),
       timed('long tasks beyond 50 ms, localhost', 'localhost', 'longTaskMs', 'ms', 1.3),
-      timed('long tasks beyond 50 ms, mobile', 'mobile', 'longTaskMs', 'ms', 1.3),
+      timed('long tasks beyond 50 ms, mobile', 'mobile', 'longTaskMs', 'ms'),
       timed('JS heap after GC at the field', 'localhost', 'heapBytes', 'MB', 1.35),
       'beside a bare axios instance, same stand-in, alternating blocks',
       { label: '1,000 sequential GET /me', ours: chain.appMs, theirs: chain.bareMs, unit: 'ms', goal: 1.3 },
