@@ -13,9 +13,9 @@ interface Fade {
 }
 
 function fade(to: 0 | 1, durationMs: number, reduceMotion: ReduceMotionSetting) {
-  const spec = { [FADE]: { to, durationMs, reduceMotion } } as Fade;
+  const fadeSetting = { [FADE]: { to, durationMs, reduceMotion } } as Fade;
   return {
-    ...spec,
+    ...fadeSetting,
     duration: (ms: number) => fade(to, ms, reduceMotion),
     reduceMotion: (setting: ReduceMotionSetting) => fade(to, durationMs, setting) as unknown as LayoutFade,
   };
@@ -26,10 +26,10 @@ export const FadeOut = fade(0, DEFAULT_MS, ReduceMotion.System) satisfies FadeBu
 
 /** The element's opacity run from one end to the other, unless motion is reduced. */
 function play(node: HTMLElement, layout: unknown, onEnd?: () => void): boolean {
-  const spec = (layout as Partial<Fade> | undefined)?.[FADE];
-  if (!spec || typeof node.animate !== 'function' || reducesMotion(spec.reduceMotion)) return false;
-  const frames = spec.to === 1 ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }];
-  const run = node.animate(frames, { duration: spec.durationMs, easing: 'linear', fill: 'forwards' });
+  const fadeSetting = (layout as Partial<Fade> | undefined)?.[FADE];
+  if (!fadeSetting || typeof node.animate !== 'function' || reducesMotion(fadeSetting.reduceMotion)) return false;
+  const frames = fadeSetting.to === 1 ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }];
+  const run = node.animate(frames, { duration: fadeSetting.durationMs, easing: 'linear', fill: 'forwards' });
   if (onEnd) run.onfinish = onEnd;
   return true;
 }
