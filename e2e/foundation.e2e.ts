@@ -5,7 +5,8 @@ import { e2eTest as test, openPhone, plain, screenshot } from './harness';
 test('the web build opens right to left in Persian on a dark page', async () => {
   const { env, page, context } = await openPhone();
   try {
-    await page.goto(env.web.url);
+    // The splash is in the served page; a fast start may have left it by the load event.
+    await page.goto(env.web.url, { waitUntil: 'commit' });
     await page.getByTestId('splash').waitFor({ state: 'attached' });
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     assert.equal(await page.getAttribute('html', 'lang'), 'fa-IR');
