@@ -4,33 +4,16 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { saveAndOpen } from './saveAndOpen';
 
-const mockDisk = new Map<string, Uint8Array>();
-let mockWriteFails = false;
+import { memoryDisk } from '../../../test-support/memoryFileSystem';
 
-jest.mock('expo-file-system', () => {
-  class File {
-    readonly uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
-    }
-    get contentUri() {
-      return this.uri.replace('file:///data/cache/', 'content://app.provider/cached_expo_files/');
-    }
-    write(bytes: Uint8Array) {
-      if (mockWriteFails) throw new Error('No space left on device');
-      mockDisk.set(this.uri, bytes.slice());
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../../../test-support/memoryFileSystem').memoryFileSystem());
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
 beforeEach(() => {
-  mockDisk.clear();
-  mockWriteFails = false;
+  memoryDisk.reset();
   jest.mocked(startActivityAsync).mockReset().mockResolvedValue({ resultCode: 0 } as never);
   jest.mocked(Sharing.isAvailableAsync).mockReset().mockResolvedValue(true);
   jest.mocked(Sharing.shareAsync).mockReset().mockResolvedValue();
@@ -41,7 +24,7 @@ describe('names that could leave the temporary directory', () => {
     const result = await saveAndOpen(bytes(1), name);
     expect(result.opened).toBe(false);
     expect(result.message).toBeTruthy();
-    expect(mockDisk.size).toBe(0);
+    expect(memoryDisk.size).toBe(0);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     expect(startActivityAsync).not.toHaveBeenCalled();
   });
@@ -50,14 +33,14 @@ describe('names that could leave the temporary directory', () => {
 describe('iOS', () => {
   test('writes the file to the temporary directory and hands it to the system', async () => {
     await expect(saveAndOpen(bytes(1, 2), 'invoice-7.pdf')).resolves.toEqual({ opened: true });
-    expect(mockDisk.get('file:///data/cache/invoice-7.pdf')).toEqual(bytes(1, 2));
+    expect(memoryDisk.get('file:///data/cache/invoice-7.pdf')).toEqual(bytes(1, 2));
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/invoice-7.pdf', { mimeType: 'application/pdf' });
   });
 
   test('saving twice under the same name replaces the first file', async () => {
     await saveAndOpen(bytes(1, 2, 3), 'ledger_1.csv');
     await saveAndOpen(bytes(9), 'ledger_1.csv');
-    expect([...mockDisk]).toEqual([['file:///data/cache/ledger_1.csv', bytes(9)]]);
+    expect([...memoryDisk]).toEqual([['file:///data/cache/ledger_1.csv', bytes(9)]]);
   });
 
   test('no way to open gives opened false', async () => {
@@ -68,7 +51,7 @@ describe('iOS', () => {
   });
 
   test('a failed write is thrown', async () => {
-    mockWriteFails = true;
+    memoryDisk.failWritesFrom = 0;
     await expect(saveAndOpen(bytes(1), 'ledger_1.csv')).rejects.toThrow('No space left on device');
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
@@ -143,6 +126,6 @@ describe('Android', () => {
       opened: false,
       message: 'No Activity found to handle Intent',
     });
-    expect(mockDisk.has('file:///data/cache/invoice-7.pdf')).toBe(true);
+    expect(memoryDisk.has('file:///data/cache/invoice-7.pdf')).toBe(true);
   });
 });

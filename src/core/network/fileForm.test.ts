@@ -1,24 +1,8 @@
 import { buildFileForm } from './fileForm';
 
-const mockDisk = new Map<string, Uint8Array>();
-let mockWriteFails = false;
+import { memoryDisk } from '../../../test-support/memoryFileSystem';
 
-jest.mock('expo-file-system', () => {
-  class File {
-    readonly uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
-    }
-    write(bytes: Uint8Array) {
-      if (mockWriteFails && mockDisk.size > 0) throw new Error('No space left on device');
-      mockDisk.set(this.uri, bytes.slice());
-    }
-    delete() {
-      mockDisk.delete(this.uri);
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../../../test-support/memoryFileSystem').memoryFileSystem());
 
 // Jest's global form is Node's; the phone's is React Native's own.
 const nodeFormData = globalThis.FormData;
@@ -31,8 +15,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  mockDisk.clear();
-  mockWriteFails = false;
+  memoryDisk.reset();
 });
 
 const file = (name: string, mimeType: string, ...b: number[]) => ({ bytes: new Uint8Array(b), name, mimeType });
@@ -49,18 +32,18 @@ test('each file goes to a cache file of its own, and the form names it with the 
     ['files', 'a.jpg', 'image/png'],
   ]);
   expect(new Set(parts.map((p) => p.uri)).size).toBe(2);
-  expect(parts.map((p) => [...mockDisk.get(p.uri)!])).toEqual([[1, 2], [3]]);
+  expect(parts.map((p) => [...memoryDisk.get(p.uri)!])).toEqual([[1, 2], [3]]);
   release();
-  expect(mockDisk.size).toBe(0);
+  expect(memoryDisk.size).toBe(0);
 });
 
 test.each(['', 'image', 'image/ png', 'image/png; charset', '../../etc/passwd'])('a type of %p fails the form and leaves no cache file', async (type) => {
   await expect(buildFileForm('files', [file('a.png', 'image/png', 1), file('b.png', type, 2)])).rejects.toThrow(/media type/);
-  expect(mockDisk.size).toBe(0);
+  expect(memoryDisk.size).toBe(0);
 });
 
 test('a write that fails removes what was written already', async () => {
-  mockWriteFails = true;
+  memoryDisk.failWritesFrom = 1;
   await expect(buildFileForm('files', [file('a.png', 'image/png', 1), file('b.png', 'image/png', 2)])).rejects.toThrow('No space left');
-  expect(mockDisk.size).toBe(0);
+  expect(memoryDisk.size).toBe(0);
 });
