@@ -18,11 +18,9 @@ import { AppText } from '@/shared/widgets/AppText';
 import { OtpInput } from '@/shared/widgets/OtpInput';
 import { SheetScrollView } from '@/shared/widgets/sheetScroll';
 
-import { focusCodeInput, focusesItself } from './focusCodeInput';
 import { isLockFailure, isRetryFailure, OTP_COOLDOWN } from './stepUpCodes';
 import { StepUpDone, StepUpFailed, type InFlight, type StepUpResult } from './stepUpResult';
 
-const CODE_INPUT = 'step-up-otp-input';
 
 export const STEP_UP_TEXTS = { yourNumber: 'شماره همراه شما', ending: ' را وارد کنید' } as const;
 
@@ -103,11 +101,6 @@ export function StepUpBody<T>({ purpose, message, action, inFlight, sheet }: Ste
     requested.current = true;
     void request(true);
   }, [request]);
-
-  useEffect(() => {
-    // A fresh code input (shown, or emptied for another try) takes the focus.
-    if (sent && !focusesItself) focusCodeInput(CODE_INPUT);
-  }, [sent, inputs]);
 
   useEffect(() => {
     // While the action runs, the system back does not close the sheet (the web has none).
@@ -192,7 +185,8 @@ export function StepUpBody<T>({ purpose, message, action, inFlight, sheet }: Ste
         accessibilityState={{ disabled: submitting || locked }}
         style={{ opacity: locked ? 0.4 : 1 }}
       >
-        <OtpInput key={inputs} testID="step-up-otp" length={4} autofocus={focusesItself} errorText={errorText} onChanged={onChanged} onCompleted={submit} />
+        {/* A fresh code input (shown, or emptied for another try) takes the focus; on the web without scrolling the sliding sheet. */}
+        <OtpInput key={inputs} testID="step-up-otp" length={4} autofocus errorText={errorText} onChanged={onChanged} onCompleted={submit} />
       </View>
       {errorText ? (
         <AppText testID="step-up-error" style={[AppTextStyles.caption(theme.colors.error), styles.centerText, styles.error]}>
