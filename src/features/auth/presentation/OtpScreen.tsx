@@ -17,7 +17,7 @@ import { OtpInput, type OtpInputHandle } from '@/shared/widgets/OtpInput';
 import { CodeSentLine } from './CodeSentLine';
 import { DEFAULT_RESEND_IN } from './otpRouteParams';
 import { ResendArea } from './ResendArea';
-import { useShown } from './useShown';
+import { useShown } from '@/shared/hooks/useShown';
 
 export const OTP_TEXTS = {
   title: 'کد تأیید',

@@ -20,7 +20,7 @@ import { AppToast } from '@/shared/widgets/appToast';
 import { useTextController } from '@/shared/widgets/textController';
 
 import { DEFAULT_RESEND_IN } from './otpRouteParams';
-import { useShown } from './useShown';
+import { useShown } from '@/shared/hooks/useShown';
 
 export const PHONE_TEXTS = {
   title: 'ورود به نیلور vُud',

@@ -9,7 +9,7 @@ import { useAuthState } from '@/features/auth/application/authProviders';
 import { CodeSentLine } from '@/features/auth/presentation/CodeSentLine';
 import { DEFAULT_RESEND_IN } from '@/features/auth/presentation/otpRouteParams';
 import { ResendArea } from '@/features/auth/presentation/ResendArea';
-import { useShown } from '@/features/auth/presentation/useShown';
+import { useShown } from '@/shared/hooks/useShown';
 import { stepUpApiProvider } from '@/features/step_up/data/stepUpApi';
 import type { StepUpPurpose } from '@/features/step_up/data/stepUpPurpose';
 import type { SheetHandle } from '@/shared/widgets/appSheet';
