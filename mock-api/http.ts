@@ -50,7 +50,8 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
     'Authorization, X-Device-Id, Idempotency-Key, Content-Type, Accept, Accept-Language',
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-  'Access-Control-Expose-Headers': 'Content-Disposition',
+  // Date lets the app count a deadline on the server's clock.
+  'Access-Control-Expose-Headers': 'Content-Disposition, Date',
   'Access-Control-Max-Age': '600',
 };
 

@@ -324,6 +324,7 @@ async function uploadProof(state: MockState, req: ApiRequest): Promise<ApiRespon
   const files = (form.getAll('files') as unknown[]).filter((f): f is FilePart => typeof f === 'object' && f !== null);
   if (files.length === 0) return bad('files', 'files must hold at least one file');
   if (order.json.side !== 'BUY' || !OPEN.has(String(order.json.state))) return apiError(409, 'Order takes no receipts', 'INVALID_STATE');
+  if (Date.parse(String(order.json.priceLockExpiresAt)) <= Date.now()) return apiError(409, 'Price lock expired', 'PRICE_LOCK_EXPIRED');
   const urls: string[] = [];
   for (const file of files) {
     const id = `${randomUUID()}-${file.name.replace(/[^\w.-]/g, '_')}`;
