@@ -2,6 +2,7 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { asFailure } from '@/core/error/asFailure';
 import type { Failure } from '@/core/error/failures';
+import { serverClock } from '@/core/network/serverClock';
 import { useAuthState } from '@/features/auth/application/authProviders';
 import { AuthStatus } from '@/features/auth/application/authState';
 import { orderKeys } from '@/features/orders/data/keys';
@@ -12,7 +13,9 @@ import './ordersScope';
 
 async function fetchOrder(id: string): Promise<OrderDto> {
   try {
-    return await ordersApiProvider().getOrder(id);
+    const { order, date } = await ordersApiProvider().getOrderWithDate(id);
+    serverClock.observe(date);
+    return order;
   } catch (e) {
     throw asFailure(e);
   }

@@ -42,8 +42,13 @@ export class OrdersApi {
   }
 
   async getOrder(id: string): Promise<OrderDto> {
+    return (await this.getOrderWithDate(id)).order;
+  }
+
+  /** The order with its reply's "Date" header, which the lock countdown sets its clock by. */
+  async getOrderWithDate(id: string): Promise<{ order: OrderDto; date: unknown }> {
     const res = await this.client.get(ApiPaths.meOrderById(id));
-    return OrderDto.fromJson(bodyOf(res.data));
+    return { order: OrderDto.fromJson(bodyOf(res.data)), date: res.headers?.date };
   }
 
   async createOrder(input: CreateOrderInput): Promise<OrderDto> {
