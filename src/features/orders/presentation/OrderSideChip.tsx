@@ -2,16 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
-import { orderSideLabelFa, OrderSide } from '@/features/orders/data/models/orderEnums';
 import { AppText } from '@/shared/widgets/AppText';
 
-/** The side of an order as a small chip: a buy on the highest surface, a sell in the inverse colours. */
+import { OrderSide, orderSideLabelFa } from '../data/models/orderEnums';
+
+/** Buy on the highest surface, sell in the inverse colours. */
 export function OrderSideChip({ side }: { side: OrderSide }) {
   const { colors } = useNilor();
-  const sell = side === OrderSide.sell;
+  const buy = side === OrderSide.buy;
+  const ink = buy ? colors.ink : colors.onInverse;
   return (
-    <View testID="order-side-chip" style={[styles.chip, { backgroundColor: sell ? colors.inverse : colors.surface3 }]}>
-      <AppText numberOfLines={1} style={[AppTextStyles.caption(sell ? colors.onInverse : colors.ink), styles.label]}>
+    <View testID="order-side-chip" style={[styles.box, { backgroundColor: buy ? colors.surface3 : colors.inverse }]}>
+      <AppText numberOfLines={1} style={[AppTextStyles.micro(ink), styles.text]}>
         {orderSideLabelFa(side)}
       </AppText>
     </View>
@@ -19,7 +21,6 @@ export function OrderSideChip({ side }: { side: OrderSide }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 0, alignSelf: 'center' },
-  // A one-line text keeps the face's whole line box, or it is clipped.
-  label: { lineHeight: 19 },
+  box: { borderRadius: 0, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
+  text: { fontSize: 11.5, lineHeight: 18, fontWeight: '700' },
 });
