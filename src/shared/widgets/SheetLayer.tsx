@@ -22,3 +22,6 @@ export function SheetLayer() {
 const styles = StyleSheet.create({
   over: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });
+
+// The image viewer's zoom rides in this chunk too, beside the gesture library it needs.
+export { ZoomPanSurface } from './ZoomPanSurface';
