@@ -16,6 +16,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { MarketSection } from './MarketSection';
 import { NoticesSection } from './NoticesSection';
+import { OrderSheetsSection } from './OrderSheetsSection';
 import { OverlaysSection } from './OverlaysSection';
 import { RefreshSection } from './RefreshSection';
 import { StatesSection } from './StatesSection';
@@ -27,6 +28,7 @@ const sections: Record<string, () => ReactNode> = {
   states: () => <StatesSection />,
   overlays: () => <OverlaysSection />,
   notices: () => <NoticesSection />,
+  orders: () => <OrderSheetsSection />,
 };
 
 // Shown only when asked for by name: its parts poll the stand-in while on screen.
