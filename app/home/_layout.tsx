@@ -1,3 +1,3 @@
-import { HomeTabs } from '@/core/router/HomeTabs';
+import { HomeShell } from '@/features/home/presentation/HomeShell';
 
-export default HomeTabs;
+export default HomeShell;

@@ -1,36 +1,48 @@
-import { Tabs } from 'expo-router';
+import { Tabs, usePathname } from 'expo-router';
 import type { ColorValue } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageTransition } from '@/core/router/PageTransition';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useNilor } from '@/core/theme/themeContext';
+import { useUnreadCount } from '@/features/notifications/application/useUnreadCount';
 import { useMotionOn } from '@/shared/motion/motionGate';
 import { AppText } from '@/shared/widgets/AppText';
-import { AppIcon, type AppIconName } from '@/shared/widgets/icons';
+import { AppIcon } from '@/shared/widgets/icons';
 import { useTextScale } from '@/shared/widgets/textScale';
 
-import { PageTransition } from './PageTransition';
+import { TabBadge } from './CountBadges';
+import { activeTabIndex, HOME_TABS, type HomeTab } from './homeTabs';
 
 // The bar's own layout: 5 px padding around each item, a 28 px icon box, a 0.6 px top border.
 const ITEM_PADDING = 5;
 const ICON_BOX = 28;
+const ICON = 22;
 const BORDER = 0.6;
 // Vazirmatn's ascent and descent span 1.5625 em; a one-line label clips whatever
 // its line box leaves out, so the line is never shorter than the face.
 const FACE_EXTENT = 1.5625;
 
-function tabIcon(name: AppIconName) {
+function tabIcon(tab: HomeTab, unread: number) {
   return function TabIcon({ color, focused }: { color: ColorValue; focused: boolean }) {
-    return <AppIcon name={name} size={22} color={String(color)} variant={focused ? 'Bold' : 'Linear'} />;
+    return (
+      <View style={{ width: ICON, height: ICON }}>
+        <AppIcon name={tab.icon} size={ICON} color={String(color)} variant={focused ? 'Bold' : 'Linear'} />
+        {tab.badge ? <TabBadge count={unread} /> : null}
+      </View>
+    );
   };
 }
 
-/** The tab shell; the home screens fade through, and never animate under reduced motion. */
-export function HomeTabs() {
+/** The frame of the four main tabs; the tab pages fade through, and never animate under reduced motion. */
+export function HomeShell() {
   const { colors, type } = useNilor();
   const motionOn = useMotionOn();
   const scale = useTextScale();
   const insets = useSafeAreaInsets();
+  const unread = useUnreadCount();
+  const active = activeTabIndex(usePathname());
   const { micro } = type;
   const lineHeight = Math.max(micro.lineHeight, Math.ceil(micro.fontSize * FACE_EXTENT));
   const labelStyle = { ...micro, lineHeight, fontFamily: fontFamilyFor(600), textAlign: 'center' as const };
@@ -49,6 +61,12 @@ export function HomeTabs() {
           {children}
         </PageTransition>
       )}
+      // The active tab's own press would pop its page or scroll it to the top; here it does nothing.
+      screenListeners={({ route }) => ({
+        tabPress: (e) => {
+          if (HOME_TABS.findIndex((t) => t.name === route.name) === active) e.preventDefault();
+        },
+      })}
       screenOptions={{
         headerShown: false,
         animation: motionOn ? 'fade' : 'none',
@@ -59,10 +77,9 @@ export function HomeTabs() {
         sceneStyle: { backgroundColor: colors.bg },
       }}
     >
-      <Tabs.Screen name="dashboard" options={{ tabBarIcon: tabIcon('home'), title: 'خانه' }} />
-      <Tabs.Screen name="products" options={{ tabBarIcon: tabIcon('coin'), title: 'محصولات' }} />
-      <Tabs.Screen name="orders" options={{ tabBarIcon: tabIcon('orders'), title: 'سفارش‌ها' }} />
-      <Tabs.Screen name="profile" options={{ tabBarIcon: tabIcon('profile'), title: 'حساب' }} />
+      {HOME_TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ tabBarIcon: tabIcon(tab, unread), title: tab.label, tabBarButtonTestID: `tab-${tab.name}` }} />
+      ))}
     </Tabs>
   );
 }
