@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/home/orders" />;
-}
+export default lazyScreen(() => import('@/features/orders/presentation/OrdersScreen').then((m) => m.OrdersScreen));

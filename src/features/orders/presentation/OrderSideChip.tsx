@@ -21,6 +21,6 @@ export function OrderSideChip({ side }: { side: OrderSide }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 0, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
+  box: { borderRadius: 0, paddingHorizontal: 10, paddingVertical: 4 },
   text: { fontSize: 11.5, lineHeight: 18, fontWeight: '700' },
 });

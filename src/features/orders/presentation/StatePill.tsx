@@ -44,7 +44,7 @@ export function StatePill({ state, compact = false }: StatePillProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 0, alignSelf: 'flex-start' },
+  box: { borderRadius: 0 },
   compactBox: { paddingHorizontal: 8, paddingVertical: 3 },
   normalBox: { paddingHorizontal: 10, paddingVertical: 5 },
   text: { fontWeight: '700' },

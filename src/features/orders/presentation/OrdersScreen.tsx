@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppAppBar } from '@/shared/widgets/AppAppBar';
+import { AppBarAction } from '@/shared/widgets/AppBarAction';
+import { AppScaffold } from '@/shared/widgets/AppScaffold';
+import { AppSegmentedControl } from '@/shared/widgets/AppSegmentedControl';
+import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
+import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
+import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
+
+import { useOrdersController, type OrdersController } from '../application/useOrdersController';
+
+import { OrderCardPlaceholder } from './OrderCardPlaceholder';
+import { filterStateOf, ordersFilters, type OrdersFilter } from './ordersFilters';
+import { OrdersList } from './OrdersList';
+
+export const REFRESH_LABEL = 'تازه‌سازی';
+
+/** The orders tab at "/home/orders": the customer's orders by a state filter, 30 at a time. */
+export function OrdersScreen() {
+  const [filter, setFilter] = useState<OrdersFilter>('all');
+  const list = useOrdersController({ filterState: filterStateOf(filter) });
+  const { refresh } = list;
+  return (
+    <AppScaffold
+      testID="orders-screen"
+      appBar={
+        <AppAppBar title="سفارش‌ها" actions={[<AppBarAction key="refresh" testID="orders-refresh" icon="retry" label={REFRESH_LABEL} onPress={() => void refresh()} />]} />
+      }
+      onRefresh={refresh}
+      body={
+        <View style={styles.fill}>
+          <View style={styles.filters}>
+            <AppSegmentedControl testID="orders-filter" value={filter} items={ordersFilters} onChanged={setFilter} />
+          </View>
+          <OrdersBody list={list} />
+        </View>
+      }
+    />
+  );
+}
+
+function OrdersBody({ list }: { list: OrdersController }) {
+  const { loadMore, refresh } = list;
+  // Called without waiting: a failed page stays silent, and the next scroll near the end asks for it again.
+  const loadMoreQuietly = useCallback(() => {
+    loadMore().catch(() => undefined);
+  }, [loadMore]);
+
+  if (list.status === 'error') return <ErrorStateView error={list.error} onRetry={() => void refresh()} />;
+  if (!list.data) {
+    return (
+      <NilorSkeleton testID="orders-loading" style={styles.skeleton}>
+        <View style={styles.placeholders}>
+          {Array.from({ length: 6 }, (_, i) => (
+            <OrderCardPlaceholder key={i} />
+          ))}
+        </View>
+      </NilorSkeleton>
+    );
+  }
+  if (list.data.orders.length === 0) {
+    return <EmptyStateView testID="orders-empty" icon="orders" title="هنوز سفارشی ندارید" message="سفارش جدید از بخش محصولات ثبت کنید." />;
+  }
+  return <OrdersList list={list.data} loadMore={loadMoreQuietly} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filters: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  skeleton: { paddingHorizontal: 16 },
+  placeholders: { gap: 10 },
+});
