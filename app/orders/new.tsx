@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/orders/new" />;
-}
+export default lazyScreen(() => import('@/features/orders/presentation/CreateOrderRoute').then((m) => m.CreateOrderRoute));
