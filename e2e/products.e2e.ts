@@ -124,7 +124,7 @@ test('products: "خرید" on a coin closes the sheet and lands on "/orders/new"
     await openSheet(page, 'سکه امامی');
     await page.getByTestId('product-buy').click();
     await page.waitForURL(/\/orders\/new\?/);
-    await page.getByTestId('placeholder').waitFor();
+    await page.getByTestId('create-order-screen').waitFor();
     await page.getByTestId('product-sheet').waitFor({ state: 'detached' });
     const url = new URL(page.url());
     assert.equal(url.pathname, '/orders/new');
