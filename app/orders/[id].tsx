@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/orders/:id" />;
-}
+export default lazyScreen(() => import('@/features/orders/presentation/OrderDetailRoute').then((m) => m.OrderDetailRoute));
