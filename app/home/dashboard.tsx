@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { lazyScreen } from '@/core/router/lazyScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="/home/dashboard" />;
-}
+export default lazyScreen(() => import('@/features/home/presentation/DashboardScreen').then((m) => m.DashboardScreen));

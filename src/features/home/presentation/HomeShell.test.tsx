@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import { activeTabIndex } from './homeTabs';
 import { HomeShell } from './HomeShell';
 
+import { textsIn } from '../../../../test-support/renderedTexts';
+
 // The router's test kit puts in a reanimated stand-in of its own; the page motion is not under test here.
 jest.mock('@/shared/motion/motionGate', () => ({ useMotionOn: () => false }));
 jest.mock('@/core/router/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
@@ -17,16 +19,6 @@ jest.mock('react-native-safe-area-context', () => {
 let mockUnread = 0;
 jest.mock('@/features/notifications/application/useUnreadCount', () => ({ useUnreadCount: () => mockUnread }));
 
-const plain = (s: string) => s.replace(/\u200c/g, '');
-type Node = Parameters<typeof within>[0];
-const stringsOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(stringsOf).join(''));
-/** The texts of the outermost text elements inside a node. */
-const textsIn = (node: Node) =>
-  node.findAll((n) => n.type === Text && !hasTextAbove(n, node)).map((t) => plain(stringsOf(t)));
-function hasTextAbove(n: Node, root: Node): boolean {
-  for (let p = n.parent; p && p !== root; p = p.parent) if (p.type === Text) return true;
-  return false;
-}
 const LABELS = ['خانه', 'محصولات', 'سفارشها', 'حساب'];
 
 const scrolled = jest.fn();

@@ -1,0 +1,67 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { orderKeys } from '@/features/orders/data/keys';
+import { LivePriceCard } from '@/features/pricing/presentation/LivePriceCard';
+import { FrozenAccountBanner } from '@/features/risk/presentation/FrozenAccountBanner';
+import { TradingLockBanner } from '@/features/trading_lock/presentation/TradingLockBanner';
+import { walletKeys } from '@/features/wallet/data/keys';
+import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
+import { AppScaffold } from '@/shared/widgets/AppScaffold';
+
+import { DashboardBalance } from './DashboardBalance';
+import { DashboardGreeting } from './DashboardGreeting';
+import { DashboardShortcuts } from './DashboardShortcuts';
+import { LatestOrders } from './LatestOrders';
+
+/**
+ * Reloads what the dashboard loads itself, the wallet and the unfiltered orders list
+ * (the latest orders follow it), and returns at once: the blocks refresh in place.
+ * The price and the market status poll on their own.
+ */
+export function refreshDashboard(client: QueryClient): Promise<void> {
+  void client.invalidateQueries({ queryKey: walletKeys.all });
+  void client.invalidateQueries({ queryKey: orderKeys.list(), exact: true });
+  return Promise.resolve();
+}
+
+/** The first tab: greeting, market strip, balance, price, shortcuts and the latest orders. */
+export function DashboardScreen() {
+  const client = useQueryClient();
+  return (
+    <AppScaffold
+      testID="dashboard-screen"
+      scrollable
+      onRefresh={() => refreshDashboard(client)}
+      body={
+        <View style={styles.column}>
+          <StaggeredEntrance index={0} style={styles.inset}>
+            <DashboardGreeting />
+          </StaggeredEntrance>
+          <TradingLockBanner />
+          <View style={styles.inset}>
+            <FrozenAccountBanner />
+          </View>
+          <StaggeredEntrance index={1} style={styles.inset}>
+            <DashboardBalance />
+          </StaggeredEntrance>
+          <StaggeredEntrance index={2} style={styles.inset}>
+            <LivePriceCard />
+          </StaggeredEntrance>
+          <StaggeredEntrance index={3} style={styles.inset}>
+            <DashboardShortcuts />
+          </StaggeredEntrance>
+          <StaggeredEntrance index={4} style={styles.inset}>
+            <LatestOrders />
+          </StaggeredEntrance>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingTop: 12, paddingBottom: 24 },
+  // The market strip runs edge to edge; the cards keep 16 px from the sides.
+  inset: { paddingHorizontal: 16 },
+});
