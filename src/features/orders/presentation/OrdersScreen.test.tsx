@@ -8,6 +8,8 @@ import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import { appQueryClient } from '../../../../test-support/queryWrapper';
 
+import { useMyOrders } from '../application/useMyOrders';
+
 import { OrdersScreen } from './OrdersScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -42,9 +44,21 @@ async function spinnerGone() {
   await pause(50);
 }
 
-async function openList() {
+/** The dashboard's latest orders, which keep watching the unfiltered list behind the tab. */
+function LatestOrders() {
+  useMyOrders();
+  return null;
+}
+
+async function openList({ withDashboard = false } = {}) {
   const { wrapper } = appQueryClient();
-  renderAtScale1(<OrdersScreen />, { wrapper });
+  renderAtScale1(
+    <>
+      {withDashboard ? <LatestOrders /> : null}
+      <OrdersScreen />
+    </>,
+    { wrapper },
+  );
   await waitFor(() => expect(asked().length).toBeGreaterThan(0));
 }
 
@@ -126,6 +140,19 @@ test('every filter asks for its one state; an expired order shows only under "ه
   await choose('لغو شده', [cancelled]);
   await choose('همه', expect.arrayContaining([expired]) as never);
   expect(asked()).toEqual([page(0), page(0, 'AWAITING_PAYMENT'), page(0, 'COMPLETED'), page(0, 'CANCELLED'), page(0)]);
+});
+
+test('back to "همه" from "تکمیل شده" loads page one again while the dashboard still holds that list', async () => {
+  api.seedOrders(PHONE, 35);
+  await openList({ withDashboard: true });
+  await waitFor(() => expect(held()).toHaveLength(30));
+  scrollTo(0);
+  await waitFor(() => expect(held()).toHaveLength(35));
+  fireEvent.press(screen.getByRole('tab', { name: 'تکمیل شده' }));
+  await waitFor(() => expect(asked().at(-1)).toBe(page(0, 'COMPLETED')));
+  fireEvent.press(screen.getByRole('tab', { name: 'همه' }));
+  await waitFor(() => expect(asked()).toEqual([page(0), page(30), page(0, 'COMPLETED'), page(0)]));
+  await waitFor(() => expect(held()).toHaveLength(30));
 });
 
 test('"تازه‌سازی" reloads page one; a tap opens the order', async () => {

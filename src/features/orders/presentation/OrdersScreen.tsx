@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 
 import { useOrdersController, type OrdersController } from '../application/useOrdersController';
+import { orderKeys } from '../data/keys';
 
 import { OrderCardPlaceholder } from './OrderCardPlaceholder';
 import { filterStateOf, ordersFilters, type OrdersFilter } from './ordersFilters';
@@ -20,6 +22,17 @@ export const REFRESH_LABEL = 'تازه‌سازی';
 /** The orders tab at "/home/orders": the customer's orders by a state filter, 30 at a time. */
 export function OrdersScreen() {
   const [filter, setFilter] = useState<OrdersFilter>('all');
+  const client = useQueryClient();
+  const choose = useCallback(
+    (next: OrdersFilter) => {
+      setFilter(next);
+      // A list that something else still watches (the dashboard's latest orders) is not dropped
+      // when the tab leaves it: coming back starts it again from page one all the same.
+      const key = orderKeys.list(filterStateOf(next));
+      if (client.getQueryData(key) !== undefined) void client.refetchQueries({ queryKey: key, exact: true });
+    },
+    [client],
+  );
   const list = useOrdersController({ filterState: filterStateOf(filter) });
   const { refresh } = list;
   return (
@@ -32,7 +45,7 @@ export function OrdersScreen() {
       body={
         <View style={styles.fill}>
           <View style={styles.filters}>
-            <AppSegmentedControl testID="orders-filter" value={filter} items={ordersFilters} onChanged={setFilter} />
+            <AppSegmentedControl testID="orders-filter" value={filter} items={ordersFilters} onChanged={choose} />
           </View>
           <OrdersBody list={list} />
         </View>
