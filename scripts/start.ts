@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { demoCustomerHint, seedDemoCustomer } from '../mock-api/demoCustomer';
 import { createMockApi } from '../mock-api/server';
 import { checkPortFree, listenOn, portFrom, PortProblem } from './ports';
 import { serveStatic } from './staticServer';
@@ -12,6 +13,7 @@ async function main() {
   const apiPort = portFrom('MOCK_API_PORT', 4000);
   const webPort = portFrom('WEB_PORT', 8081);
   const api = createMockApi({ driftPrices: true });
+  seedDemoCustomer(api);
   await listenOn(apiPort, 'MOCK_API_PORT', () => api.start(apiPort));
   // Before the build, so a taken port costs no waiting.
   await checkPortFree(webPort, 'WEB_PORT');
@@ -27,6 +29,7 @@ async function main() {
   const web = await listenOn(webPort, 'WEB_PORT', () => serveStatic(out, webPort));
   console.log(`\nthe app: ${web.url}\n`);
   for (const line of api.signInHint()) console.log(line);
+  console.log(demoCustomerHint());
   const stop = () => void Promise.all([api.stop(), web.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

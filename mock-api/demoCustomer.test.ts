@@ -1,0 +1,60 @@
+import { hasApprovedCard } from '@/features/risk/data/models/riskStatusX';
+import { RiskStatusDto } from '@/features/risk/data/models/riskStatusDto';
+import { readTradingLockStatusDto } from '@/features/trading_lock/data/tradingLockStatusDto';
+import { WalletDto } from '@/features/wallet/data/models/walletDto';
+
+import { DEMO_PHONE, demoCustomerHint, seedDemoCustomer } from './demoCustomer';
+import { bearer, serveForRouteTests } from './routes/routeTesting';
+
+const { api, http } = serveForRouteTests();
+
+async function signedInDemo() {
+  seedDemoCustomer(api);
+  const { accessToken } = api.signIn(DEMO_PHONE);
+  return bearer(accessToken);
+}
+
+test('the demo customer reads, in the app, as approved with a card, gold and coins, on an open market', async () => {
+  const auth = await signedInDemo();
+  const me = (await http().get('/me', auth)).data;
+  expect(me).toMatchObject({ phone: DEMO_PHONE, kycStatus: 'APPROVED', status: 'ACTIVE' });
+  expect(me.fullName?.trim()).toBeTruthy();
+  const risk = RiskStatusDto.fromJson((await http().get('/me/risk-status', auth)).data);
+  expect(hasApprovedCard(risk)).toBe(true);
+  const wallet = WalletDto.fromJson((await http().get('/me/wallet', auth)).data);
+  expect(wallet.goldMg).toBeGreaterThan(0n);
+  expect(wallet.coins.some((c) => c.quantity > 0)).toBe(true);
+  expect(risk.sellableGold.sellableMg).toBe(wallet.goldMg);
+  expect(readTradingLockStatusDto((await http().get('/trading-lock/status', auth)).data).open).toBe(true);
+});
+
+test('the demo customer buys and sells melted gold and sells a coin at once', async () => {
+  const auth = await signedInDemo();
+  const buy = await http().post('/me/orders', { side: 'BUY', productId: 'prd-melted', weightMg: 2500 }, auth);
+  expect(buy.status).toBe(201);
+  const code = async () => {
+    await http().post('/auth/step-up/otp', { purpose: 'SELL' }, auth);
+    return api.otpCodeFor(DEMO_PHONE);
+  };
+  const sell = await http().post('/me/orders', { side: 'SELL', productId: 'prd-melted', weightMg: 1000, otpCode: await code() }, auth);
+  expect(sell.status).toBe(201);
+  const wallet = WalletDto.fromJson((await http().get('/me/wallet', auth)).data);
+  const coin = wallet.coins.find((c) => c.quantity > 0)!;
+  const coinSell = await http().post(
+    '/me/orders',
+    { side: 'SELL', productId: coin.productId, ...(coin.variantId ? { variantId: coin.variantId } : {}), quantityUnits: 1, otpCode: await code() },
+    auth,
+  );
+  expect(coinSell.status).toBe(201);
+});
+
+test('without the seed the same number has no card and no gold', async () => {
+  const { accessToken } = api.signIn(DEMO_PHONE);
+  const risk = RiskStatusDto.fromJson((await http().get('/me/risk-status', bearer(accessToken))).data);
+  expect(hasApprovedCard(risk)).toBe(false);
+});
+
+test('the hint names the number and says buying and selling work at once', () => {
+  expect(demoCustomerHint()).toContain(DEMO_PHONE);
+  expect(demoCustomerHint()).toMatch(/buy and sell/);
+});
