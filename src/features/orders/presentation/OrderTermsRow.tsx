@@ -21,8 +21,8 @@ export function OrderTermsRow({ agreed, onToggle }: { agreed: boolean; onToggle:
   return (
     <Pressable
       testID="order-terms"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      role="checkbox"
+      aria-checked={agreed}
       accessibilityLabel={TERMS}
       onPress={onToggle}
       style={styles.row}
