@@ -126,6 +126,9 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
       ref={ref}
       onDismiss={() => entry.settle(result.current)}
       enablePanDownToClose
+      // A sheet opened over another leaves it in place: the library's default hides the
+      // lower one meanwhile, and on the web it sometimes failed to come back and was dismissed.
+      stackBehavior="push"
       enableDynamicSizing={!useDraggableBuilder}
       snapPoints={useDraggableBuilder ? [percent(minChildSize), percent(initialChildSize), percent(maxChildSize)] : undefined}
       index={useDraggableBuilder ? 1 : 0}
