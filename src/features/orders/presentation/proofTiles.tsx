@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { withOpacity } from '@/core/theme/color';
@@ -16,38 +17,43 @@ function useAccent() {
   return { accent: colors.tertiary, low: colors.surfaceContainerLow, colors };
 }
 
-/** The first add: a wide tile while nothing is held. */
-export function DashedAddTile({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
+type AddProps = { onPress: () => void; disabled: boolean };
+
+/** A tap that opens the source choice, outlined in the accent at 60 %. */
+function AddPressable({ onPress, disabled, testID, style, children }: AddProps & { testID: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
   const { accent, low } = useAccent();
   return (
     <Pressable
-      testID="proof-add-tile"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={PROOF_TEXTS.addImage}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.wide, { backgroundColor: low, borderColor: withOpacity(accent, 0.6) }]}
+      style={[styles.addFrame, { backgroundColor: low, borderColor: withOpacity(accent, 0.6) }, style]}
     >
-      <AppIcon name="image" size={28} color={accent} />
-      <AppText style={[AppTextStyles.bodyStrong(accent), styles.addLabel]}>{PROOF_TEXTS.addImage}</AppText>
+      {children}
     </Pressable>
   );
 }
 
-/** One more add, beside the held images. */
-export function AddSquare({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  const { accent, low } = useAccent();
+/** The first add: a wide tile while nothing is held. */
+export function DashedAddTile(props: AddProps) {
+  const { accent } = useAccent();
   return (
-    <Pressable
-      testID="proof-add-square"
-      accessibilityRole="button"
-      accessibilityLabel={PROOF_TEXTS.addImage}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.square, styles.centred, { backgroundColor: low, borderWidth: 0.8, borderStyle: 'dashed', borderColor: withOpacity(accent, 0.6) }]}
-    >
+    <AddPressable testID="proof-add-tile" style={styles.wide} {...props}>
+      <AppIcon name="image" size={28} color={accent} />
+      <AppText style={[AppTextStyles.bodyStrong(accent), styles.addLabel]}>{PROOF_TEXTS.addImage}</AppText>
+    </AddPressable>
+  );
+}
+
+/** One more add, beside the held images. */
+export function AddSquare(props: AddProps) {
+  const { accent } = useAccent();
+  return (
+    <AddPressable testID="proof-add-square" style={styles.square} {...props}>
       <AppIcon name="add" size={22} color={accent} />
-    </Pressable>
+    </AddPressable>
   );
 }
 
@@ -74,7 +80,8 @@ export function ThumbTile({ uri, onRemove, disabled, testID }: { uri: string; on
 }
 
 const styles = StyleSheet.create({
-  wide: { alignSelf: 'stretch', height: 130, borderWidth: 0.8, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  addFrame: { borderWidth: 0.8, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  wide: { alignSelf: 'stretch', height: 130, gap: 8 },
   addLabel: { textAlign: 'center' },
   square: { width: PROOF_TILE, height: PROOF_TILE, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
