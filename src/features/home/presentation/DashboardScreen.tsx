@@ -1,7 +1,9 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { orderKeys } from '@/features/orders/data/keys';
+import { useAccountFrozen } from '@/features/risk/application/useAccountFrozen';
 import { LivePriceCard } from '@/features/pricing/presentation/LivePriceCard';
 import { FrozenAccountBanner } from '@/features/risk/presentation/FrozenAccountBanner';
 import { TradingLockBanner } from '@/features/trading_lock/presentation/TradingLockBanner';
@@ -25,9 +27,16 @@ export function refreshDashboard(client: QueryClient): Promise<void> {
   return Promise.resolve();
 }
 
+const entering = (index: number, block: ReactNode) => (
+  <StaggeredEntrance index={index} style={styles.inset}>
+    {block}
+  </StaggeredEntrance>
+);
+
 /** The first tab: greeting, market strip, balance, price, shortcuts and the latest orders. */
 export function DashboardScreen() {
   const client = useQueryClient();
+  const frozen = useAccountFrozen();
   return (
     <AppScaffold
       testID="dashboard-screen"
@@ -35,25 +44,18 @@ export function DashboardScreen() {
       onRefresh={() => refreshDashboard(client)}
       body={
         <View style={styles.column}>
-          <StaggeredEntrance index={0} style={styles.inset}>
-            <DashboardGreeting />
-          </StaggeredEntrance>
+          {entering(0, <DashboardGreeting />)}
           <TradingLockBanner />
-          <View style={styles.inset}>
-            <FrozenAccountBanner />
-          </View>
-          <StaggeredEntrance index={1} style={styles.inset}>
-            <DashboardBalance />
-          </StaggeredEntrance>
-          <StaggeredEntrance index={2} style={styles.inset}>
-            <LivePriceCard />
-          </StaggeredEntrance>
-          <StaggeredEntrance index={3} style={styles.inset}>
-            <DashboardShortcuts />
-          </StaggeredEntrance>
-          <StaggeredEntrance index={4} style={styles.inset}>
-            <LatestOrders />
-          </StaggeredEntrance>
+          {frozen ? (
+            <View style={styles.inset}>
+              <FrozenAccountBanner />
+            </View>
+          ) : null}
+          {entering(1, <DashboardBalance />)}
+          {entering(2, <LivePriceCard />)}
+          {entering(3, <DashboardShortcuts />)}
+          {/* Enters as the fifth block; on a failure or without orders it leaves no gap. */}
+          <LatestOrders index={4} style={styles.inset} />
         </View>
       }
     />

@@ -18,16 +18,19 @@ export interface ShortcutTileProps {
 export function ShortcutTile({ icon, label, onTap }: ShortcutTileProps) {
   const { colors, type } = useNilor();
   return (
-    <MotionPressable testID="shortcut-tile" accessibilityLabel={label} onTap={onTap} style={styles.fill}>
-      <PrimaryCard style={styles.card}>
-        <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.gold, 0.12), borderColor: withOpacity(colors.gold, 0.35) }]}>
-          <AppIcon name={icon} size={18} color={colors.gold} />
-        </View>
-        <AppText numberOfLines={1} style={[type.bodyStrong, styles.label, { color: colors.ink }]}>
-          {label}
-        </AppText>
-      </PrimaryCard>
-    </MotionPressable>
+    // The press target sits inside the flexing cell, so the two tiles of a row share it equally.
+    <View style={styles.fill}>
+      <MotionPressable testID="shortcut-tile" accessibilityLabel={label} onTap={onTap}>
+        <PrimaryCard style={styles.card}>
+          <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.gold, 0.12), borderColor: withOpacity(colors.gold, 0.35) }]}>
+            <AppIcon name={icon} size={18} color={colors.gold} />
+          </View>
+          <AppText numberOfLines={1} style={[type.bodyStrong, styles.label, { color: colors.ink }]}>
+            {label}
+          </AppText>
+        </PrimaryCard>
+      </MotionPressable>
+    </View>
   );
 }
 
