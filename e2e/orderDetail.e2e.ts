@@ -39,10 +39,6 @@ async function shown(page: Page) {
 }
 
 const bodyText = async (page: Page) => plain(await page.evaluate(() => document.body.innerText));
-const toast = async (page: Page) => {
-  await page.getByTestId('app-toast').waitFor();
-  return plain(await page.getByTestId('app-toast').innerText());
-};
 async function toastSays(page: Page, text: string) {
   await page.waitForFunction(
     (t) => (document.querySelector('[data-testid="app-toast"]')?.textContent ?? '').replace(/\u200c/g, '').includes(t),
