@@ -148,20 +148,24 @@ test('order form: buy refusals keep the amount and the box; a lost answer is pla
     env.api.failNext('POST', ORDERS, 403, { code: 'CARD_REQUIRED', message: 'An approved bank card is required' });
     await page.waitForTimeout(300);
     await submit(page).click();
-    await page.waitForFunction(() => true);
     await page.waitForTimeout(800);
     assert.equal(riskGets(env.api).length, before + 1, 'one more risk status');
 
-    env.api.dropNext('POST', ORDERS);
+    // Chromium sends a POST again by itself, under its key, when a socket closes unanswered, so the
+    // lost connection the customer sees is the browser's offline state.
+    const sent = posts(env.api).length;
+    await context.setOffline(true);
     await page.waitForTimeout(300);
     await submit(page).click();
     await waitForToast(page, 'بدون اتصال به اینترنت');
+    await context.setOffline(false);
+    env.api.dropNext('POST', ORDERS);
     assert.equal(await amount(page).inputValue(), '۲٫۵');
     await page.waitForTimeout(300);
     await submit(page).click();
     await page.waitForURL(/\/orders\/[^/?]+\?placed=1$/);
-    const placed = posts(env.api).slice(-2);
-    assert.equal(placed[1]!.headers['idempotency-key'], placed[0]!.headers['idempotency-key']);
+    const keys = new Set(posts(env.api).slice(sent).map((e) => e.headers['idempotency-key']));
+    assert.equal(keys.size, 1, 'the same key on every try');
     const mine = env.api.state.orders.orders.filter((o) => o.phone === PHONE);
     assert.equal(mine.length, 1, 'one order on the server');
     assert.equal(new URL(page.url()).pathname, `/orders/${mine[0]!.json.id as string}`);
@@ -192,12 +196,9 @@ for (const [name, card, line, notice] of CARD_CASES) {
 }
 
 test('order form: a failed risk status shows its message with a retry, the button off', async () => {
-  const { env, page, context } = await signedIn();
+  // Every ask fails, the dashboard's and the form's.
+  const { page, context } = await signedIn({ seed: (api) => api.failNext('GET', RISK, 503, { times: 20 }) });
   try {
-    // Every ask fails from here on, the dashboard's and the form's.
-    env.api.failNext('GET', RISK, 503, { times: 20 });
-    await page.reload();
-    await page.waitForURL(/\/home\/dashboard$/);
     await openForm(page, `side=BUY&productId=${MELTED}`);
     await page.getByTestId('risk-failed-notice').waitFor({ timeout: 10_000 });
     const text = plain(await page.getByTestId('risk-failed-notice').innerText());
@@ -250,7 +251,11 @@ for (const theme of ['dark', 'light'] as const) {
 
 test(`order form: a sell beyond the wallet is only said; the step-up sheet, the server's refusal, then a closed sheet places nothing`, async () => {
   const { env, page, context } = await signedIn({
-    seed: (api) => api.seedRisk(PHONE, { sellableGold: { goldMg: '1000', heldMg: '0', sellableMg: '1000', nextReleaseAt: null } }),
+    seed: (api) => {
+      api.seedRisk(PHONE, { sellableGold: { goldMg: '1000', heldMg: '0', sellableMg: '1000', nextReleaseAt: null } });
+      // The second opening asks for a code at once.
+      api.state.stepUp.resendInSec = 0;
+    },
   });
   try {
     await openForm(page, `side=SELL&productId=${MELTED}`);
