@@ -202,3 +202,13 @@ export async function clippedTexts(page: Page, rootTestId: string): Promise<stri
     return out;
   })()`);
 }
+
+/** A mouse drag down the scroller with this test id, far past the refresh distance. */
+export async function pullDown(page: Page, scrollTestId: string): Promise<void> {
+  const box = (await page.getByTestId(scrollTestId).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y + (160 * i) / 12);
+  await page.mouse.up();
+}

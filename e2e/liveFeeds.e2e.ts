@@ -68,13 +68,13 @@ test('live feeds: the gallery card alone, then its price sheet open over it: 40 
     await page.clock.install();
     await startSignedIn(env, page, PHONE);
     await page.evaluate(() => (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/kit?section=market'));
-    await page.getByTestId('price-card').waitFor();
-    await page.getByTestId('market-banner').waitFor();
+    await page.getByTestId('kit-gallery').getByTestId('price-card').waitFor();
+    await page.getByTestId('kit-gallery').getByTestId('market-banner').waitFor();
     let sent = counter(env);
     await runFor(page, 10 * MINUTE);
     assert.deepEqual(sent(), { price: 40, market: 10 });
 
-    await page.getByTestId('price-card').click();
+    await page.getByTestId('kit-gallery').getByTestId('price-card').click();
     await runFor(page, 1_000);
     await page.getByTestId('price-sheet').waitFor();
     sent = counter(env);

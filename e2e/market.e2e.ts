@@ -76,7 +76,7 @@ for (const theme of ['dark', 'light'] as const) {
       const card = await textOf(page, 'price-card');
       for (const t of ['قیمت لحظهای طلا', '۷۵۹٬۲۲۵ تومان', 'هر گرم طلای ۱۸ عیار', 'زنده']) assert.ok(card.includes(t), `card lacks ${t}: ${card}`);
       await waitForText(page, 'نسبت به');
-      assert.equal(plain(await page.getByTestId('price-change-pill').getAttribute('aria-label')), 'افزایش ۱٫۲۳٪');
+      assert.equal(plain(await page.getByTestId('kit-gallery').getByTestId('price-change-pill').getAttribute('aria-label')), 'افزایش ۱٫۲۳٪');
       assert.equal(await textOf(page, 'market-banner'), 'بازار باز است — تا ساعت ۱۸:۰۰');
       assert.equal(await textOf(page, 'market-pill'), 'بازار باز');
       assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).direction), 'rtl');
@@ -84,7 +84,7 @@ for (const theme of ['dark', 'light'] as const) {
       await page.waitForTimeout(800);
       await screenshot(page, `market-${theme}-card`);
 
-      await page.getByTestId('price-card').click();
+      await page.getByTestId('kit-gallery').getByTestId('price-card').click();
       await page.getByTestId('price-sheet').waitFor();
       await waitForText(page, 'بیشینه');
       const sheet = await textOf(page, 'price-sheet');
@@ -112,11 +112,11 @@ test('market: a stale price, a one-point history and a closed market', async () 
   });
   try {
     await waitForText(page, 'قیمت قدیمی');
-    assert.equal(await page.getByTestId('live-pulse').count(), 0);
+    assert.equal(await page.getByTestId('kit-gallery').getByTestId('live-pulse').count(), 0);
     assert.equal(await textOf(page, 'market-banner'), 'بازار طلا بسته است — تا ساعت ۰۹:۰۰ باز میشود');
     assert.equal(await textOf(page, 'market-pill'), 'بازار بسته');
     await screenshot(page, 'market-dark-closed');
-    await page.getByTestId('price-card').click();
+    await page.getByTestId('kit-gallery').getByTestId('price-card').click();
     await waitForText(page, 'تاریخچهای برای نمایش وجود ندارد');
     assert.equal(await page.getByTestId('price-stat').count(), 0);
     assert.ok((await textOf(page, 'price-sheet')).includes('قیمت قدیمی'));
@@ -128,7 +128,7 @@ test('market: a stale price, a one-point history and a closed market', async () 
 test('market: an empty status shows the closed state alone; a failing status shows neither banner nor pill', async () => {
   const { page, context, env } = await openMarket({ seed: (api) => api.setTradingLock({}) });
   try {
-    await page.getByTestId('market-banner').waitFor();
+    await page.getByTestId('kit-gallery').getByTestId('market-banner').waitFor();
     assert.equal(await textOf(page, 'market-banner'), 'بازار طلا بسته است');
     await context.close();
   } catch (e) {
@@ -139,9 +139,9 @@ test('market: an empty status shows the closed state alone; a failing status sho
   try {
     await waitForText(second.page, '۷۵۹٬۲۲۵ تومان');
     await second.page.waitForTimeout(500);
-    assert.equal(await second.page.getByTestId('market-banner').count(), 0);
-    assert.equal(await second.page.getByTestId('market-pill').count(), 0);
-    assert.equal(await second.page.getByTestId('market-banner-loading').count(), 0);
+    assert.equal(await second.page.getByTestId('kit-gallery').getByTestId('market-banner').count(), 0);
+    assert.equal(await second.page.getByTestId('kit-gallery').getByTestId('market-pill').count(), 0);
+    assert.equal(await second.page.getByTestId('kit-gallery').getByTestId('market-banner-loading').count(), 0);
     assert.ok(env.api.state.log.some((e) => e.path === '/trading-lock/status'));
   } finally {
     await second.context.close();
@@ -156,7 +156,7 @@ test('market: a 503 shows the compact server error whose retry fetches at once; 
     assert.ok(await shown(page, 'تلاش مجدد'));
     const before = gets();
     const tapped = Date.now();
-    await page.getByTestId('error-retry').click();
+    await page.getByTestId('kit-gallery').getByTestId('error-retry').click();
     await waitForText(page, '۷۵۹٬۲۲۵ تومان', 5_000);
     assert.ok(gets() > before && Date.now() - tapped < 5_000);
 
@@ -166,7 +166,7 @@ test('market: a 503 shows the compact server error whose retry fetches at once; 
     await page.unroute('**/pricing/gold');
 
     env.api.failNext('GET', '/pricing/gold', 200, { raw: { rialPerMg: 10123, capturedAt: 'x' } });
-    await page.getByTestId('error-retry').click();
+    await page.getByTestId('kit-gallery').getByTestId('error-retry').click();
     await waitForText(page, GENERIC, 5_000);
     assert.ok(!/GoldPriceDto|expected/.test(await bodyText(page)));
     await waitForText(page, '۷۵۹٬۲۲۵ تومان', 20_000);
@@ -179,14 +179,14 @@ test('market with reduced motion: the live ring and the banner dot stand at thei
   const { page, context } = await openMarket({ reducedMotion: 'reduce' });
   try {
     await waitForText(page, '۷۵۹٬۲۲۵ تومان');
-    await page.getByTestId('market-banner').waitFor();
-    const opacity = (id: string) => page.getByTestId(id).evaluate((el) => Number(getComputedStyle(el).opacity));
+    await page.getByTestId('kit-gallery').getByTestId('market-banner').waitFor();
+    const opacity = (id: string) => page.getByTestId('kit-gallery').getByTestId(id).evaluate((el) => Number(getComputedStyle(el).opacity));
     const first = [await opacity('live-pulse-dot-ring'), await opacity('market-banner-dot-ring')];
     await page.waitForTimeout(700);
     const later = [await opacity('live-pulse-dot-ring'), await opacity('market-banner-dot-ring')];
     assert.deepEqual(first.map((o) => o.toFixed(2)), ['0.12', '0.15']);
     assert.deepEqual(later, first);
-    await page.getByTestId('price-card').click();
+    await page.getByTestId('kit-gallery').getByTestId('price-card').click();
     await page.getByTestId('price-sheet').waitFor();
     await page.locator('[data-testid="sparkline"] circle').first().waitFor({ timeout: 5_000 });
     assert.equal(await page.locator('[data-testid="sparkline"] circle').count(), 2);

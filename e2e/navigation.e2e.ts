@@ -46,7 +46,7 @@ test('navigation: a step-up sheet open when the app locks does not outlive the l
     await page.clock.install();
     await trackLocations(page);
     await startSignedIn(env, page, PHONE);
-    await page.getByText('/home/dashboard').waitFor();
+    await page.getByTestId('dashboard-screen').waitFor();
     await openStepUp(page);
     await lockAndReturn(page, '/home/dashboard');
     // Dismissed, with nothing returned (no action ran).
@@ -89,7 +89,7 @@ test('navigation: after signing in, browser back does not return to the sign-in 
     await page.waitForURL(/\/auth\/otp\?/);
     await page.getByTestId('otp-input').fill(env.api.otpCodeFor(PHONE));
     await page.waitForURL(/\/home\/dashboard$/);
-    await page.getByText('/home/dashboard').waitFor();
+    await page.getByTestId('dashboard-screen').waitFor();
     const before = (await pops(page)).length;
     await page.goBack();
     await page.waitForTimeout(500);

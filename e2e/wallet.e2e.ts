@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 
-import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
+import { e2eTest as test, openPhone, plain, pullDown, screenshot, startSignedIn } from './harness';
 
 const PHONE = '09351234567';
 const THEMES = ['dark', 'light'] as const;
@@ -38,21 +38,13 @@ async function waitForText(page: Page, text: string, timeout = 10_000) {
 
 /** The wallet's body once loaded (the skeleton gone). */
 async function walletShown(page: Page) {
-  await page.getByTestId('balance-hero-card').waitFor();
+  await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').waitFor();
   await page.getByTestId('wallet-loading').waitFor({ state: 'detached' });
   // The count runs on first show only when a value changes; give fonts and entrances their frames.
   await page.waitForTimeout(600);
 }
 
-/** A mouse drag down the page, far past the refresh distance. */
-async function pull(page: Page) {
-  const box = (await page.getByTestId('wallet-screen-scroll').boundingBox())!;
-  const from = { x: box.x + box.width / 2, y: box.y + 40 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y + (160 * i) / 12);
-  await page.mouse.up();
-}
+const pull = (page: Page) => pullDown(page, 'wallet-screen-scroll');
 
 const topUp = (page: Page) => page.getByRole('button', { name: 'شارژ کیف پول' });
 
@@ -69,7 +61,7 @@ for (const theme of THEMES) {
         assert.ok(text.includes(plain(t)), `shows ${t}`);
       }
       // One and a half grams as the number, and the unit as its own text beside it.
-      const card = page.getByTestId('balance-hero-card');
+      const card = page.getByTestId('wallet-screen').getByTestId('balance-hero-card');
       await card.getByText('۱٫۵', { exact: true }).waitFor();
       await card.getByText('گرم', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('coin-tile').count(), 2);
@@ -126,7 +118,7 @@ for (const theme of THEMES) {
         await page.waitForURL(new RegExp(`${path}$`));
         await page.goBack();
         await page.waitForURL(/\/wallet$/);
-        await page.getByTestId('balance-hero-card').waitFor();
+        await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').waitFor();
       }
     } finally {
       await context.close();
@@ -166,7 +158,7 @@ for (const theme of THEMES) {
       await screenshot(page, `wallet-error-${theme}`);
       await page.getByRole('button', { name: 'تلاش مجدد' }).click();
       await walletShown(page);
-      await page.getByTestId('balance-hero-card').getByText('۲', { exact: true }).waitFor();
+      await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').getByText('۲', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('error-state').count(), 0);
     } finally {
       await context.close();
@@ -208,7 +200,7 @@ test('wallet: a pull keeps the last balances on screen until the new ones arrive
   const { page, context, env } = await openWallet({ seed: (api) => api.seedWallet(PHONE, { goldMg: '1500' }) });
   try {
     await walletShown(page);
-    const gold = page.getByTestId('balance-hero-card');
+    const gold = page.getByTestId('wallet-screen').getByTestId('balance-hero-card');
     env.api.seedWallet(PHONE, { goldMg: '2500' });
     env.api.failNext('GET', '/me/wallet', 200, { raw: { goldMg: '2500', rialBalance: '0', coins: [], updatedAt: new Date().toISOString() }, delayMs: 1200 });
     await pull(page);
