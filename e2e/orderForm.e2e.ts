@@ -47,7 +47,7 @@ const waitForToast = waitForText;
 
 /** The form opened from the dashboard's "خرید": the products tab, a product's sheet, then its side. */
 async function fromDashboard(page: Page, product: string, side: 'product-buy' | 'product-sell') {
-  await page.evaluate(() => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate('/home/products'));
+  await page.getByTestId('dashboard-shortcuts').getByText('خرید', { exact: true }).click();
   await page.waitForURL(/\/home\/products$/);
   await page.getByTestId('product-tile').filter({ hasText: product }).first().click();
   await page.getByTestId('product-sheet').waitFor();
