@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { apiClientProvider } from '@/core/network/networkProviders';
 import { tokenStorageProvider } from '@/core/storage/storageProviders';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
-import type { StepUpSheetArgs } from '@/features/step_up/presentation/showStepUpSheet';
+import { openStepUpSheet } from '@/features/step_up/presentation/openStepUpSheet';
 
 /** Internals the browser tests reach through `window.__nilor`; only in builds made for them. */
 export function installTestHooks(): void {
@@ -15,15 +15,10 @@ export function installTestHooks(): void {
     navigate: (href: string) => router.push(href as never),
     /** Sign-out, until the profile screen has its button. */
     signOut: () => authControllerProvider().getState().logout(),
-    /** The step-up sheet with an action written by the test. */
-    stepUp,
+    /** The step-up sheet with an action written by the test; fetched when opened, as in a production build. */
+    stepUp: openStepUpSheet,
     /** The authenticated client, for such actions. */
     apiClient: apiClientProvider,
   };
 }
 
-/** Loaded when a test opens it, so the sheet's modules stay out of the start as in a production build. */
-async function stepUp<T>(args: StepUpSheetArgs<T>): Promise<T | undefined> {
-  const { showStepUpSheet } = await import('@/features/step_up/presentation/showStepUpSheet');
-  return showStepUpSheet(args);
-}

@@ -9,7 +9,7 @@ import { OrderSide } from '@/features/orders/data/models/orderEnums';
 import { describeRiskFailure } from '@/features/risk/application/riskMessages';
 import { riskKeys } from '@/features/risk/data/keys';
 import { StepUpPurpose } from '@/features/step_up/data/stepUpPurpose';
-import { showStepUpSheet } from '@/features/step_up/presentation/showStepUpSheet';
+import { openStepUpSheet } from '@/features/step_up/presentation/openStepUpSheet';
 import { useShown } from '@/shared/hooks/useShown';
 import { AppToast } from '@/shared/widgets/appToast';
 
@@ -50,7 +50,7 @@ export function useOrderSubmit({ side, productId, variantId, amount, agreed }: O
       const order =
         side === OrderSide.buy
           ? await actions.createOrder(input)
-          : await showStepUpSheet({
+          : await openStepUpSheet({
               title: 'تأیید فروش',
               message: 'مبلغ فروش پس از تأیید پشتیبانی به کیف پول تومانی شما واریز می‌شود',
               purpose: StepUpPurpose.sell,
