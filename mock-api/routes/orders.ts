@@ -23,9 +23,16 @@ export interface OrderBook {
   lockSec: number;
   /** Uploaded receipts by their id. */
   receipts: Map<string, { phone: string; bytes: Buffer; type: string }>;
+  /** The store's accounts named in a placed buy's instructions. */
+  storeShebas: { iban: string; label: string | null }[];
 }
 
-export const newOrderBook = (): OrderBook => ({ orders: [], lockSec: 900, receipts: new Map() });
+export const newOrderBook = (): OrderBook => ({
+  orders: [],
+  lockSec: 900,
+  receipts: new Map(),
+  storeShebas: [{ iban: 'IR820540102680020817909002', label: 'بانک ملت' }],
+});
 
 const OPEN = new Set(['PENDING', 'AWAITING_PAYMENT']);
 const SIDES = new Set(['BUY', 'SELL']);
@@ -265,7 +272,7 @@ function placeOrder(state: MockState, req: ApiRequest): ApiResponse {
         ? {
             totalRial: total.toString(),
             note: 'پس از واریز، رسید را بارگذاری کنید.',
-            storeShebaList: [{ iban: 'IR820540102680020817909002', label: 'بانک ملت' }],
+            storeShebaList: state.orders.storeShebas,
             onlinePaymentEnabled: true,
             walletRialBalance: String(walletOf(state, user).rialBalance),
           }
