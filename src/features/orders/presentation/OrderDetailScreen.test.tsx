@@ -128,7 +128,7 @@ test('a closed order: no countdown, payment or cancel; the invoice button opens 
 test('the instructions: the amount copies as plain digits, a store IBAN sent with spaces copies without any', async () => {
   await open(openBuySeed(600_000));
   expect(text('دستور پرداخت')).toBeTruthy();
-  const rule = 'واریز فقط از کارت **** 1234 یا شبای تأییدشده شما پذیرفته میشود؛ واریز از حساب دیگر تأیید نخواهد شد.';
+  const rule = 'واریز فقط از کارت **** ۱۲۳۴ یا شبای تأییدشده شما پذیرفته میشود؛ واریز از حساب دیگر تأیید نخواهد شد.';
   await waitFor(() => expect(plainText(textOf(screen.getByTestId('payment-instructions')))).toContain(rule));
   fireEvent.press(screen.getByTestId('copy-amount'));
   await waitFor(() => expect(toast()?.message).toBe('کپی شد'));

@@ -21,7 +21,7 @@ const OTHER_ACCOUNT = 'واریز از حساب دیگر تأیید نخواهد
 export function _sourceRule(risk: RiskStatusDto | undefined): string | undefined {
   if (!risk) return undefined;
   if (risk.card?.status === InstrumentStatus.approved) {
-    return `واریز فقط از کارت ${Fmt.ltr(`**** ${risk.card.panLast4}`)} یا شبای تأیید‌شده شما پذیرفته می‌شود؛ ${OTHER_ACCOUNT}`;
+    return `واریز فقط از کارت ${Fmt.ltr(Fmt.toFaDigits(`**** ${risk.card.panLast4}`))} یا شبای تأیید‌شده شما پذیرفته می‌شود؛ ${OTHER_ACCOUNT}`;
   }
   if (risk.sheba?.status === InstrumentStatus.approved) return `واریز فقط از شبای تأیید‌شده شما پذیرفته می‌شود؛ ${OTHER_ACCOUNT}`;
   return 'برای پرداخت کارت‌به‌کارت ابتدا کارت یا شبای خود را ثبت و تأیید کنید.';
