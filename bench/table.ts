@@ -1,4 +1,4 @@
-export type Unit = 'KB' | 'MB' | 'ms' | 'requests';
+export type Unit = 'KB' | 'MB' | 'ms' | 'requests' | 'tasks';
 
 /** A figure of ours beside the same figure of the app it is compared with; a string starts a section. */
 export type Row =
@@ -9,7 +9,7 @@ const format = (n: number, unit: Unit): string => {
   if (!Number.isFinite(n)) return '—';
   if (unit === 'KB') return `${(n / 1024).toFixed(0)} KB`;
   if (unit === 'MB') return `${(n / 1024 / 1024).toFixed(2)} MB`;
-  if (unit === 'requests') return String(n);
+  if (unit === 'requests' || unit === 'tasks') return String(n);
   return `${n.toFixed(0)} ms`;
 };
 
@@ -19,9 +19,9 @@ export function ratioOf(ours: number, theirs: number): number {
   return ours / theirs;
 }
 
-export function printTable(rows: Row[], opts: { title: string; first: string }): void {
+export function printTable(rows: Row[], opts: { title: string }): void {
   const head = ['figure', 'ours', 'beside', 'ratio', 'goal'];
-  const lines: (string[] | string)[] = [opts.first];
+  const lines: (string[] | string)[] = [];
   for (const row of rows) {
     if (typeof row === 'string') {
       lines.push(row);

@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { MockApi } from '../mock-api/server';
+import { storedSession } from './session';
+import { longTasks, openProfiled, type Profile } from './web';
+
+const PHONE = '09121234567';
+const ORDERS = 1000;
+const PAGE = 30;
+const LAST_SKIP = Math.floor((ORDERS - 1) / PAGE) * PAGE;
+const LIST = '[data-testid="orders-list"]';
+const TAB = 'سفارش\u200cها';
+
+export interface ScrollFigure {
+  /** GET "/me/orders" from the tab's first load to the end of the list. */
+  requests: number;
+  /** The `skip` of each, in the order asked. */
+  skips: number[];
+  /** Long tasks begun during the scroll, and their time beyond 50 ms summed. */
+  longTasks: number;
+  longTaskBeyondMs: number;
+}
+
+/** Whether the list is at its end with no page on the way. */
+const atEnd = (page: Page) =>
+  page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const spinner = document.querySelector('[data-testid="orders-loading-more"]') !== null;
+    return !spinner && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  }, LIST);
+
+/**
+ * The orders tab of a customer with 1,000 orders, scrolled to the end by the mouse wheel at a
+ * brisk finger's pace, at the profile's CPU slowdown.
+ */
+export async function ordersScroll(browser: Browser, api: MockApi, url: string, profile: Profile): Promise<ScrollFigure> {
+  api.reset();
+  api.seedOrders(PHONE, ORDERS);
+  const { context, page } = await openProfiled(browser, profile, storedSession(api, url, PHONE));
+  try {
+    const mark = api.state.log.length;
+    // A stored session opens on the dashboard; the tab bar leads on.
+    await page.goto(url + '/');
+    await page.waitForURL(/\/home\/dashboard$/, { timeout: 60_000 });
+    await page.getByText(TAB, { exact: true }).click();
+    await page.locator(`${LIST} [data-testid="order-card"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    const box = (await page.locator(LIST).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    const start = await page.evaluate(() => performance.now());
+    const deadline = Date.now() + 5 * 60_000;
+    const ordersAsked = () => api.state.log.slice(mark).filter((e) => e.path === '/me/orders').length;
+    const lastAsked = () => api.state.log.slice(mark).some((e) => e.path === '/me/orders' && e.query.includes(`skip=${LAST_SKIP}`));
+    let settledSince: number | undefined;
+    while (Date.now() < deadline) {
+      await page.mouse.wheel(0, 400);
+      process.stderr.write(`orders scroll${profile.cpu === 1 ? '' : ` ${profile.cpu}x`}: ${ordersAsked()} pages\r`);
+      // A brisk finger: 400 px every 100 ms, about 4,000 px a second.
+      await page.waitForTimeout(100);
+      if (lastAsked() && (await atEnd(page))) {
+        // At the end with the last page in: a little more scrolling must ask for nothing.
+        settledSince ??= Date.now();
+        if (Date.now() - settledSince > 1_500) break;
+      } else {
+        settledSince = undefined;
+      }
+    }
+    process.stderr.write('\n');
+    const end = await page.evaluate(() => performance.now());
+    const tasks = await longTasks(page, start, end);
+    const asked = api.state.log.slice(mark).filter((e) => e.method === 'GET' && e.path === '/me/orders');
+    return {
+      requests: asked.length,
+      skips: asked.map((e) => Number(new URLSearchParams(e.query).get('skip') ?? 0)),
+      longTasks: tasks.count,
+      longTaskBeyondMs: tasks.beyondMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the skips are 0, 30, … up to the last page, once each. */
+export const pagesInOrder = (skips: number[]): boolean => skips.length === LAST_SKIP / PAGE + 1 && skips.every((s, i) => s === i * PAGE);
