@@ -38,8 +38,10 @@ async function openMarket(opts: PhoneOptions & { theme?: 'dark' | 'light'; seed?
   return phone;
 }
 
-const textOf = async (page: Page, testId: string) => plain(await page.getByTestId(testId).first().innerText());
-const shown = async (page: Page, text: string) => page.getByText(text, { exact: false }).first().isVisible();
+// The dashboard stays mounted under the gallery with a banner and a price card of its own.
+const gallery = (page: Page) => page.getByTestId('kit-gallery');
+const textOf = async (page: Page, testId: string) => plain(await gallery(page).getByTestId(testId).first().innerText());
+const shown = async (page: Page, text: string) => gallery(page).getByText(text, { exact: false }).first().isVisible();
 
 /** Waits for a visible text, compared without zero-width non-joiners. */
 async function waitForText(page: Page, text: string, timeout = 10_000) {
@@ -87,7 +89,7 @@ for (const theme of ['dark', 'light'] as const) {
       await page.getByTestId('kit-gallery').getByTestId('price-card').click();
       await page.getByTestId('price-sheet').waitFor();
       await waitForText(page, 'بیشینه');
-      const sheet = await textOf(page, 'price-sheet');
+      const sheet = plain(await page.getByTestId('price-sheet').innerText());
       for (const t of ['روند ۲۴ ساعت اخیر', 'بیشینه', 'میانگین', 'کمینه', 'منبع: دستی', '۷۶۰٬۵۰۰ تومان', '۷۵۰٬۰۰۰ تومان']) {
         assert.ok(sheet.includes(t), `sheet lacks ${t}: ${sheet}`);
       }
@@ -119,7 +121,7 @@ test('market: a stale price, a one-point history and a closed market', async () 
     await page.getByTestId('kit-gallery').getByTestId('price-card').click();
     await waitForText(page, 'تاریخچهای برای نمایش وجود ندارد');
     assert.equal(await page.getByTestId('price-stat').count(), 0);
-    assert.ok((await textOf(page, 'price-sheet')).includes('قیمت قدیمی'));
+    assert.ok(plain(await page.getByTestId('price-sheet').innerText()).includes('قیمت قدیمی'));
   } finally {
     await context.close();
   }

@@ -151,7 +151,7 @@ test('a fresh profile: splash, three onboarding pages, the phone and code screen
     await waitForText(page, '۰۹۳۵*****۶۷');
     await page.getByTestId('otp-input').fill(env.api.otpCodeFor(APPROVED_CUSTOMER));
     await page.waitForURL(/\/home\/dashboard$/);
-    await page.getByText('/home/dashboard').waitFor();
+    await page.getByTestId('dashboard-screen').waitFor();
     await screenshot(page, 'signin-dashboard-dark');
   } finally {
     await context.close();

@@ -39,7 +39,7 @@ async function waitForText(page: Page, text: string, timeout = 10_000) {
 /** The wallet's body once loaded (the skeleton gone). */
 async function walletShown(page: Page) {
   await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').waitFor();
-  await page.getByTestId('wallet-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-screen').getByTestId('wallet-loading').waitFor({ state: 'detached' });
   // The count runs on first show only when a value changes; give fonts and entrances their frames.
   await page.waitForTimeout(600);
 }
@@ -64,8 +64,8 @@ for (const theme of THEMES) {
       const card = page.getByTestId('wallet-screen').getByTestId('balance-hero-card');
       await card.getByText('۱٫۵', { exact: true }).waitFor();
       await card.getByText('گرم', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('coin-tile').count(), 2);
-      const chips = page.getByTestId('coin-variant-chip');
+      assert.equal(await page.getByTestId('wallet-screen').getByTestId('coin-tile').count(), 2);
+      const chips = page.getByTestId('wallet-screen').getByTestId('coin-variant-chip');
       assert.equal(await chips.count(), 1);
       assert.equal(plain(await chips.innerText()), plain('ضرب ۱۴۰۳'));
       assert.doesNotMatch(text.replace(/\d+ نوع/, ''), /[0-9]/, 'digits are Persian');
@@ -82,7 +82,7 @@ for (const theme of THEMES) {
       await walletShown(page);
       await waitForText(page, 'هنوز سکه‌ای ندارید');
       await waitForText(page, 'پس از خرید، موجودی سکه‌های شما اینجا نمایش داده می‌شود.');
-      assert.equal(await page.getByTestId('coin-tile').count(), 0);
+      assert.equal(await page.getByTestId('wallet-screen').getByTestId('coin-tile').count(), 0);
       await screenshot(page, `wallet-empty-${theme}`);
     } finally {
       await context.close();
@@ -97,8 +97,8 @@ for (const theme of THEMES) {
     });
     try {
       await walletShown(page);
-      await page.getByTestId('frozen-account-banner').waitFor();
-      const banner = plain(await page.getByTestId('frozen-account-banner').innerText());
+      await page.getByTestId('wallet-screen').getByTestId('frozen-account-banner').waitFor();
+      const banner = plain(await page.getByTestId('wallet-screen').getByTestId('frozen-account-banner').innerText());
       for (const t of ['حساب شما موقتاً مسدود شده است', 'دلیل: تصمیم پشتیبانی', 'برای پیگیری با پشتیبانی تماس بگیرید: ۰۲۱-۹۱۰۰۱۲۳۴']) {
         assert.ok(banner.includes(plain(t)), `banner shows ${t}: ${banner}`);
       }
@@ -129,7 +129,7 @@ for (const theme of THEMES) {
     const { page, context } = await openWallet({ theme, user: { kycStatus: 'PENDING' } });
     try {
       await walletShown(page);
-      assert.equal(await page.getByTestId('frozen-account-banner').count(), 0);
+      assert.equal(await page.getByTestId('wallet-screen').getByTestId('frozen-account-banner').count(), 0);
       await topUp(page).click();
       await page.getByTestId('app-toast').waitFor();
       assert.equal(plain(await page.getByTestId('app-toast').innerText()), plain('برای شارژ کیف پول ابتدا احراز هویت را کامل کنید'));
@@ -151,15 +151,15 @@ for (const theme of THEMES) {
       },
     });
     try {
-      await page.getByTestId('wallet-loading').waitFor();
+      await page.getByTestId('wallet-screen').getByTestId('wallet-loading').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `wallet-loading-${theme}`);
-      await page.getByTestId('error-state').waitFor();
+      await page.getByTestId('wallet-screen').getByTestId('error-state').waitFor();
       await screenshot(page, `wallet-error-${theme}`);
       await page.getByRole('button', { name: 'تلاش مجدد' }).click();
       await walletShown(page);
       await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').getByText('۲', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('error-state').count(), 0);
+      assert.equal(await page.getByTestId('wallet-screen').getByTestId('error-state').count(), 0);
     } finally {
       await context.close();
     }
@@ -169,8 +169,8 @@ for (const theme of THEMES) {
     const { page, context } = await openWallet({ theme, user: { kycStatus: 'APPROVED', status: 'FROZEN', frozenReason: 'ADMIN' } });
     try {
       await walletShown(page);
-      await page.getByTestId('frozen-account-banner').waitFor();
-      const banner = plain(await page.getByTestId('frozen-account-banner').innerText());
+      await page.getByTestId('wallet-screen').getByTestId('frozen-account-banner').waitFor();
+      const banner = plain(await page.getByTestId('wallet-screen').getByTestId('frozen-account-banner').innerText());
       assert.ok(banner.includes(plain('برای پیگیری با پشتیبانی نیلور vُud تماس بگیرید')), banner);
     } finally {
       await context.close();
@@ -183,9 +183,9 @@ for (const theme of THEMES) {
       await walletShown(page);
       env.api.failNext('GET', '/me/wallet', 503);
       await pull(page);
-      await page.getByTestId('error-state').waitFor();
+      await page.getByTestId('wallet-screen').getByTestId('error-state').waitFor();
       await page.getByTestId('app-toast-error').waitFor();
-      const message = plain(await page.getByTestId('error-state').getByRole('alert').innerText());
+      const message = plain(await page.getByTestId('wallet-screen').getByTestId('error-state').getByRole('alert').innerText());
       assert.ok(message.length > 0);
       assert.equal(plain(await page.getByTestId('app-toast').innerText()), message);
       await page.waitForTimeout(800);
@@ -207,7 +207,7 @@ test('wallet: a pull keeps the last balances on screen until the new ones arrive
     await page.waitForTimeout(600);
     // Mid-reload: the old balance, no placeholder and no error.
     assert.equal(await gold.getByText('۱٫۵', { exact: true }).count(), 1);
-    assert.equal(await page.getByTestId('wallet-loading').count(), 0);
+    assert.equal(await page.getByTestId('wallet-screen').getByTestId('wallet-loading').count(), 0);
     await gold.getByText('۲٫۵', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('app-toast').count(), 0);
   } finally {
