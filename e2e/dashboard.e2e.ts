@@ -76,7 +76,7 @@ for (const theme of ['dark', 'light'] as const) {
         await screenshot(page, `dashboard-${theme}-${size.name}`);
       }
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.getByTestId('dashboard-screen-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.getByTestId('latest-orders').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await screenshot(page, `dashboard-${theme}-phone-bottom`);
       // "همه سفارش‌ها" opens the orders tab, which the bar marks.
