@@ -234,3 +234,12 @@ test.each<[string, () => void, string]>([
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await waitFor(() => expect(screen.getByTestId('order-detail')).toBeTruthy());
 });
+
+test.each(['.', '..', ''])('the id %p leaves its path segment: the error view, and nothing asked of the server', async (id) => {
+  await act(() => signIn(PHONE, { kycStatus: 'APPROVED' }));
+  const before = api.state.log.length;
+  const { wrapper } = appQueryClient();
+  renderAtScale1(<OrderDetailScreen id={id} placed={false} />, { wrapper });
+  await waitFor(() => expect(screen.getByTestId('error-state')).toBeTruthy());
+  expect(api.state.log.slice(before).filter((e) => e.path.startsWith('/me/orders'))).toEqual([]);
+});
