@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest as test, openPhone, startSignedIn } from './harness';
+import { setHidden } from './lifecycle';
 
 const PHONE = '09121234567';
 const MINUTE = 60_000;
@@ -24,16 +25,6 @@ function counter(env: Awaited<ReturnType<typeof openPhone>>['env']) {
   const mark = env.api.state.log.length;
   const count = (path: string) => env.api.state.log.slice(mark).filter((e) => e.method === 'GET' && e.path === path).length;
   return () => ({ price: count('/pricing/gold'), market: count('/trading-lock/status') });
-}
-
-async function setHidden(page: Page, hidden: boolean) {
-  // As text, so the test runner's compiler adds no helpers the page does not have.
-  await page.evaluate(`(() => {
-    const h = ${hidden};
-    Object.defineProperty(document, 'visibilityState', { get: () => (h ? 'hidden' : 'visible'), configurable: true });
-    Object.defineProperty(document, 'hidden', { get: () => h, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 /** Runs the page's clock in steps, letting the answers of each tick come back. */
