@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { MotionPressable } from './MotionPressable';
 import { setReducedMotion } from './reducedMotionTesting';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('./reducedMotionTesting').reanimated);
+jest.mock('react-native-reanimated', () => {
+  const r = jest.requireActual('./reducedMotionTesting').reanimated;
+  return { ...r, withTiming: jest.fn(r.withTiming) };
+});
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light' },
@@ -67,4 +70,14 @@ test('without onTap it is a disabled button: no haptic and no scale', () => {
   advance(200);
   expect(scale()).toBe(1);
   expect(Haptics.impactAsync).not.toHaveBeenCalled();
+});
+
+test('a fresh element starts no animation: rows scrolling into a list cost no frame loop', () => {
+  setReducedMotion(false);
+  jest.mocked(withTiming).mockClear();
+  render(<MotionPressable onTap={() => {}}><Text>buy</Text></MotionPressable>);
+  advance(200);
+  expect(withTiming).not.toHaveBeenCalled();
+  fireEvent(button(), 'pressIn');
+  expect(withTiming).toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '@/shared/motion/reanimated';
 
@@ -27,7 +27,14 @@ export function MotionPressable({ children, onTap, haptic = false, style, access
   const scale = useSharedValue(1);
 
   const scaled = enabled && motionOn;
+  // A fresh element already rests at full size: no animation for it, which in a long list
+  // would be a frame loop per row as it scrolls in.
+  const settled = useRef(true);
   useEffect(() => {
+    if (settled.current) {
+      settled.current = false;
+      if (!pressed) return;
+    }
     const target = scaled && pressed ? NilorMotion.pressScale : 1;
     scale.set(scaled ? withTiming(target, { duration: NilorMotion.fast, easing: standardEasing, reduceMotion }) : target);
   }, [scaled, pressed, scale]);
