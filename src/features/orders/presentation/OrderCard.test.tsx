@@ -1,12 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
+import { TextScaleOverride } from '@/shared/widgets/textScale';
 
 import { orderJson } from '../../../../mock-api/routes/orders';
 import { OrderDto } from '../data/models/orderDto';
 
-import { OrderCard } from './OrderCard';
+import { OrderCard, orderCardHeight } from './OrderCard';
 import { OrderCardPlaceholder } from './OrderCardPlaceholder';
 import { orderHeroTag } from './orderHeroTag';
 
@@ -55,4 +58,31 @@ test('the placeholder draws three blocks inside a skeleton and no text', () => {
   );
   expect(screen.getByTestId('order-card-placeholder', { includeHiddenElements: true })).toBeTruthy();
   expect(shown()).toEqual([]);
+});
+
+/** The room a host element's content needs: one-line texts by their line box, boxes by padding and rows. */
+function needed(node: ReactTestInstance): number {
+  const kidsOf = () => node.children.filter((c): c is ReactTestInstance => typeof c !== 'string').map(needed);
+  // A component stands for what it renders.
+  if (typeof node.type !== 'string') return Math.max(0, ...kidsOf());
+  const s = StyleSheet.flatten(node.props.style ?? {}) as ViewStyle & TextStyle;
+  const own = (n: unknown) => (typeof n === 'number' ? n : 0);
+  if ((node.type as unknown) === 'Text') return own(s.lineHeight) + own(s.marginTop) + own(s.marginBottom);
+  const kids = kidsOf();
+  const inner = s.flexDirection === 'row' ? Math.max(0, ...kids) : kids.reduce((a, b) => a + b, 0);
+  const pad = own(s.padding) * 2 + own(s.paddingVertical) * 2 + own(s.paddingTop) + own(s.paddingBottom) + own(s.borderWidth) * 2;
+  return Math.max(inner + pad, own(s.minHeight)) + own(s.marginTop) + own(s.marginBottom);
+}
+
+test.each([0.9, 1, 1.2])('at text scale %p every line fits inside the fixed height the card is given', (scale) => {
+  render(
+    <TextScaleOverride.Provider value={scale}>
+      <OrderCard order={order({ quantityUnits: 3 })} onPress={() => {}} />
+    </TextScaleOverride.Provider>,
+  );
+  const card = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.height != null)[0]!;
+  const { height } = StyleSheet.flatten(card.props.style) as ViewStyle;
+  expect(height).toBe(orderCardHeight(scale));
+  expect(orderCardHeight(scale)).toBeGreaterThanOrEqual(needed(card));
+  expect(orderCardHeight(scale) - needed(card)).toBeLessThan(1);
 });

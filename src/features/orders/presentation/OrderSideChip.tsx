@@ -6,6 +6,9 @@ import { AppText } from '@/shared/widgets/AppText';
 
 import { OrderSide, orderSideLabelFa } from '../data/models/orderEnums';
 
+/** The chip's line and the padding above and below it together. */
+export const sideChipText = Object.freeze({ lineHeight: 18, inset: 8 });
+
 /** Buy on the highest surface, sell in the inverse colours. */
 export function OrderSideChip({ side }: { side: OrderSide }) {
   const { colors } = useNilor();
@@ -21,6 +24,6 @@ export function OrderSideChip({ side }: { side: OrderSide }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 0, paddingHorizontal: 10, paddingVertical: 4 },
-  text: { fontSize: 11.5, lineHeight: 18, fontWeight: '700' },
+  box: { borderRadius: 0, paddingHorizontal: 10, paddingVertical: sideChipText.inset / 2 },
+  text: { fontSize: 11.5, lineHeight: sideChipText.lineHeight, fontWeight: '700' },
 });

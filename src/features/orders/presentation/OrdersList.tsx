@@ -8,16 +8,18 @@ import { NilorMotion } from '@/core/theme/nilorMotion';
 import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
+import { useTextScale } from '@/shared/widgets/textScale';
 
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { OrderCard } from './OrderCard';
+import { OrderCard, orderCardHeight } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
 export const LOAD_MORE_WITHIN = 200;
 
 const keyOf = (o: OrderDto) => o.id;
+const GAP = 10;
 const Gap = () => <View style={styles.gap} />;
 const LoadingMore = () => (
   <View testID="orders-loading-more" style={styles.more}>
@@ -40,6 +42,13 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
     [open],
   );
 
+  // Rows of one fixed height: placed by arithmetic, never measured as they mount.
+  const rowLength = orderCardHeight(useTextScale()) + GAP;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<OrderDto> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
+
   const { onScroll: pullScroll } = pull;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -57,6 +66,7 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
       style={styles.fill}
       data={list.orders}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={list.loadingMore ? LoadingMore : null}
@@ -64,8 +74,8 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       alwaysBounceVertical
       bounces={pull.bounces ?? true}
     />
@@ -75,6 +85,6 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: 10 },
+  gap: { height: GAP },
   more: { paddingVertical: 16, height: 22 + 32 },
 });
