@@ -8,18 +8,16 @@ import { NilorMotion } from '@/core/theme/nilorMotion';
 import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
-import { useTextScale } from '@/shared/widgets/textScale';
 
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { OrderCard, orderCardHeight } from './OrderCard';
+import { OrderCard } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
 export const LOAD_MORE_WITHIN = 200;
 
 const keyOf = (o: OrderDto) => o.id;
-const GAP = 10;
 const Gap = () => <View style={styles.gap} />;
 const LoadingMore = () => (
   <View testID="orders-loading-more" style={styles.more}>
@@ -42,13 +40,6 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
     [open],
   );
 
-  // Rows of one fixed height: placed by arithmetic, never measured as they mount.
-  const rowLength = orderCardHeight(useTextScale()) + GAP;
-  const getItemLayout = useCallback(
-    (_: ArrayLike<OrderDto> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
-    [rowLength],
-  );
-
   const { onScroll: pullScroll } = pull;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -66,7 +57,6 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
       style={styles.fill}
       data={list.orders}
       keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={list.loadingMore ? LoadingMore : null}
@@ -85,6 +75,6 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: GAP },
+  gap: { height: 10 },
   more: { paddingVertical: 16, height: 22 + 32 },
 });

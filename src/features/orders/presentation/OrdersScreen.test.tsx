@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
 import { setReducedMotion } from '@/shared/motion/reducedMotionTesting';
@@ -185,18 +183,4 @@ test('no orders: the empty view; a failed first load: the error view, whose retr
   fireEvent.press(screen.getByTestId('error-retry'));
   await waitFor(() => expect(held()).toHaveLength(2));
   expect(asked().slice(-2)).toEqual([page(0), page(0)]);
-});
-
-test('rows are placed by arithmetic: each is its card and the gap after it, never measured', async () => {
-  api.seedOrders(PHONE, 12);
-  await openList();
-  await waitFor(() => expect(held()).toHaveLength(12));
-  const list = screen.UNSAFE_getByProps({ testID: 'orders-list' });
-  const heightOf = (n: { props: { style?: unknown } }) => (StyleSheet.flatten(n.props.style as never) as ViewStyle | undefined)?.height;
-  const sized = (root: ReactTestInstance) => root.findAll((n) => (n.type as unknown) === 'View' && typeof heightOf(n) === 'number').map((n) => heightOf(n) as number);
-  const cards = screen.getAllByTestId('order-card').map((c) => sized(c)[0]);
-  const card = cards[0]!;
-  expect(new Set(cards)).toEqual(new Set([card]));
-  const gap = heightOf(list.props.ItemSeparatorComponent()) as number;
-  expect(list.props.getItemLayout(held(), 7)).toEqual({ index: 7, length: card + gap, offset: 7 * (card + gap) });
 });
