@@ -6,7 +6,7 @@ import { ActionSheetIOS, Platform, Text } from 'react-native';
 import { pickImage, pickImages } from '@/core/files/imagePicker';
 import type { PickedFile } from '@/core/files/pickedFile';
 import type { PickedImage } from '@/core/files/types';
-import { sheetStore } from '@/shared/widgets/appSheet';
+import { dismissAllSheets, sheetStore } from '@/shared/widgets/appSheet';
 import { toastStore } from '@/shared/widgets/appToast';
 import { KitProviders } from '@/shared/widgets/KitProviders';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
@@ -198,6 +198,22 @@ test('the iOS action sheet: its title, the two sources and a destructive cancel 
   expect(mockPickImage).not.toHaveBeenCalled();
   expect(mockPickImages).not.toHaveBeenCalled();
   expect(thumbs()).toBe(0);
+});
+
+test('the iOS action sheet goes, choosing nothing, when the receipt sheet under it is dismissed (a lock, a page change)', async () => {
+  const outcome = open();
+  actionSheet.mockImplementationOnce(() => undefined); // left open: the customer has not answered
+  const dismiss = jest.spyOn(ActionSheetIOS, 'dismissActionSheet').mockImplementation(() => undefined);
+  fireEvent.press(addButton());
+  await act(async () => undefined);
+  expect(actionSheet).toHaveBeenCalled();
+  act(() => dismissAllSheets());
+  await waitFor(() => expect(outcome().settled).toBe(true));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(outcome().value).toBeUndefined();
+  expect(mockPickImage).not.toHaveBeenCalled();
+  expect(mockPickImages).not.toHaveBeenCalled();
+  dismiss.mockRestore();
 });
 
 test('an abandoned pick adds nothing and shows nothing', async () => {

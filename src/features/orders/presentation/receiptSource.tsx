@@ -2,7 +2,7 @@ import { ActionSheetIOS, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/shared/widgets/AppButton';
-import { showAppSheet, type SheetHandle } from '@/shared/widgets/appSheet';
+import { sheetStore, showAppSheet, type SheetHandle } from '@/shared/widgets/appSheet';
 import { CANCEL_LABEL } from '@/shared/widgets/confirmSheet';
 import { SheetSection } from '@/shared/widgets/SheetSection';
 
@@ -15,15 +15,32 @@ const iosSources: readonly (ImageSource | undefined)[] = ['camera', 'gallery', u
 
 /** Where the next receipt comes from; none when the customer backs out. The choice closes first. */
 export function chooseReceiptSource(): Promise<ImageSource | undefined> {
-  if (Platform.OS === 'ios') {
-    return new Promise((resolve) =>
-      ActionSheetIOS.showActionSheetWithOptions(
-        { title: RECEIPT_SOURCE_TEXTS.title, options: iosOptions, cancelButtonIndex: 2, destructiveButtonIndex: 2 },
-        (index) => resolve(iosSources[index]),
-      ),
-    );
-  }
+  if (Platform.OS === 'ios') return chooseOnIos();
   return showAppSheet<ImageSource>((sheet) => <ReceiptSourceBody sheet={sheet} />, { title: RECEIPT_SOURCE_TEXTS.title, useDraggableBuilder: false });
+}
+
+/**
+ * The platform's action sheet is not one of ours, so it would stay up over a lock
+ * or a page change: it goes, choosing nothing, when the sheet it was opened from does.
+ */
+function chooseOnIos(): Promise<ImageSource | undefined> {
+  const below = sheetStore.getState().open.at(-1);
+  return new Promise((resolve) => {
+    const stop = sheetStore.subscribe(({ open }) => {
+      if (below && !open.includes(below)) {
+        stop();
+        ActionSheetIOS.dismissActionSheet();
+        resolve(undefined);
+      }
+    });
+    ActionSheetIOS.showActionSheetWithOptions(
+      { title: RECEIPT_SOURCE_TEXTS.title, options: iosOptions, cancelButtonIndex: 2, destructiveButtonIndex: 2 },
+      (index) => {
+        stop();
+        resolve(iosSources[index]);
+      },
+    );
+  });
 }
 
 function ReceiptSourceBody({ sheet }: { sheet: SheetHandle<ImageSource> }) {
