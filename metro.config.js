@@ -14,7 +14,7 @@ if (process.env.NILOR_TEST_HOOKS !== '1') {
   config.resolver.blockList = [
     ...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []),
     under('app', '(dev)'),
-    under('src', 'shared', 'widgets', 'gallery'),
+    under('src', 'dev'),
   ];
   // The hooks' module (and what it pulls in) is swapped for one that installs nothing.
   const hooks = path.join(__dirname, 'src', 'main', 'testHooks.ts');

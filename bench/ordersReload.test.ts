@@ -2,7 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../test-support/liveSession';
 import { orderKeys } from '@/features/orders/data/keys';
 import { ordersApiProvider } from '@/features/orders/data/ordersApi';
 import { useOrdersController } from '@/features/orders/application/useOrdersController';

@@ -2,26 +2,20 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { apiError, readBody, send, type ApiRequest, type ApiResponse, type Handler } from './http';
+import type { RiskSeed, WalletSeed } from './model/customerDefaults';
 import { Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
-import {
-  ApiReplyError,
-  authRoutes,
-  expireAccessTokens,
-  issueSession,
-  revokeSessions,
-  testOtpCode,
-  type IssuedTokens,
-} from './routes/auth';
+import { ApiReplyError, testOtpCode } from './model/access';
+import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type IssuedTokens } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
 import { orderRoutes, seedOrders } from './routes/orders';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
-import { riskRoutes, type RiskSeed } from './routes/risk';
+import { riskRoutes } from './routes/risk';
 import { tradingLockRoutes } from './routes/tradingLock';
-import { walletRoutes, type WalletSeed } from './routes/wallet';
+import { walletRoutes } from './routes/wallet';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';

@@ -3,9 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { ApiResponse } from './http';
 import { seedMarket, type MarketState } from './marketSeed';
 import { seedProducts, type ProductJson } from './productSeed';
-import { newOrderBook, type OrderBook } from './routes/orders';
-import type { RiskSeed } from './routes/risk';
-import type { WalletSeed } from './routes/wallet';
+import type { RiskSeed, WalletSeed } from './model/customerDefaults';
+import { newOrderBook, type OrderBook } from './model/orderBook';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {

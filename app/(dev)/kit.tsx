@@ -1,4 +1,4 @@
-import { KitGallery } from '@/shared/widgets/gallery/KitGallery';
+import { KitGallery } from '@/dev/gallery/KitGallery';
 
 // Only builds made for the browser tests hold this route (see metro.config.js).
 export default KitGallery;

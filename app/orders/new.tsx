@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/core/router/lazyScreen';
+import { lazyScreen } from '@/main/router/lazyScreen';
 
 export default lazyScreen(() => import('@/features/orders/presentation/CreateOrderRoute').then((m) => m.CreateOrderRoute));

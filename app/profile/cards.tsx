@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/core/router/PlaceholderScreen';
+import { PlaceholderScreen } from '@/main/router/PlaceholderScreen';
 
 export default function Route() {
   return <PlaceholderScreen route="/profile/cards" />;

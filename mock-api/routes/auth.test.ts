@@ -1,7 +1,7 @@
 import { ErrorMapper } from '@/core/error/errorMapper';
 import { retryIn } from '@/core/error/failureDetails';
 import { RateLimitFailure } from '@/core/error/failures';
-import { plain } from '@/core/network/mockApiHarness';
+import { plain } from '../../test-support/mockApiHarness';
 
 import { bearer, serveForRouteTests } from './routeTesting';
 

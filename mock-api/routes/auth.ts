@@ -1,23 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { apiError, ok, type ApiRequest, type ApiResponse } from '../http';
+import { requireUser, testOtpCode } from '../model/access';
 import type { Router } from '../router';
 import { createUser, findUserByPhone, type MockState, type MockUser } from '../state';
 
-/** Thrown by a handler to answer with `reply` at once (see `requireUser`). */
-export class ApiReplyError extends Error {
-  constructor(readonly reply: ApiResponse) {
-    super(`reply ${reply.status}`);
-  }
-}
-
 const PHONE = /^09\d{9}$/;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** The fixed test code of a number: its last four digits. */
-export function testOtpCode(phone: string): string {
-  return phone.slice(-4);
-}
 
 export interface IssuedTokens {
   accessToken: string;
@@ -51,27 +40,6 @@ export function expireAccessTokens(state: MockState): void {
 /** Revokes every session: refresh tokens are refused and their access tokens stop working. */
 export function revokeSessions(state: MockState): void {
   for (const s of state.auth.sessions.values()) s.revoked = true;
-}
-
-function bearer(req: ApiRequest): string | undefined {
-  const h = req.headers.authorization;
-  const value = Array.isArray(h) ? h[0] : h;
-  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
-}
-
-/**
- * The signed-in user of a request; anything else (no token, an unknown,
- * expired or revoked one) answers 401. Every "/me" route starts with it.
- */
-export function requireUser(state: MockState, req: ApiRequest): MockUser {
-  const token = bearer(req);
-  const grant = token ? state.auth.accessTokens.get(token) : undefined;
-  const session = grant ? state.auth.sessions.get(grant.sessionId) : undefined;
-  const user = grant ? state.users.get(grant.userId) : undefined;
-  if (!grant || !session || session.revoked || !user || Date.now() >= grant.expiresAt) {
-    throw new ApiReplyError(apiError(401, 'Unauthorized'));
-  }
-  return user;
 }
 
 function textField(body: unknown, key: string): string | undefined {

@@ -1,7 +1,7 @@
 import { apiError, ok, type ApiRequest } from '../http';
+import { requireUser } from '../model/access';
 import type { Router } from '../router';
 import type { MockState, MockUser } from '../state';
-import { requireUser } from './auth';
 
 /** The wire form of "/me": every key present, absent values as null. */
 export function userJson(u: MockUser): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { ok } from '../http';
+import { requireUser } from '../model/access';
 import type { Router } from '../router';
 import type { MockState } from '../state';
-import { requireUser } from './auth';
 
 const HISTORY_MAX = 2000;
 const HISTORY_DEFAULT = 24;

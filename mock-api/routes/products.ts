@@ -1,7 +1,7 @@
 import { ok } from '../http';
+import { requireUser } from '../model/access';
 import type { Router } from '../router';
 import type { MockState } from '../state';
-import { requireUser } from './auth';
 
 export function productRoutes(router: Router, state: MockState): void {
   router.on('GET', '/products', (req) => {

@@ -1,5 +1,5 @@
 import { findUserByPhone } from '../state';
-import { checkStepUpCode } from './stepUp';
+import { checkStepUpCode } from '../model/stepUpCodes';
 import { serveForRouteTests } from './routeTesting';
 
 const PHONE = '09121234567';

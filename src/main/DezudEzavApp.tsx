@@ -6,19 +6,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { APP_TITLE, GuardedStack } from '@/core/router/GuardedStack';
+import { APP_TITLE, GuardedStack } from '@/main/router/GuardedStack';
 import { AppTheme } from '@/core/theme/appTheme';
 import { fontAssets } from '@/core/theme/fontAssets';
 import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
-import { useAuthState } from '@/features/auth/application/authProviders';
+import { authControllerProvider, useAuthState } from '@/features/auth/application/authProviders';
 import { AuthStatus } from '@/features/auth/application/authState';
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { KitProviders } from '@/shared/widgets/KitProviders';
+import { SignInAgainProvider } from '@/shared/widgets/signInAgain';
 
 import { startApp, type AppRuntime } from './bootstrap';
 import { WebTabletShell } from './WebTabletShell';
+
+// "ورود مجدد" in any error view: the session turns guest and the redirect rules show sign-in.
+const markGuest = () => void authControllerProvider().getState().markGuest().catch(() => undefined);
 
 function ThemedApp() {
   // Text shows in the fallback face until the fonts arrive; nothing waits for them.
@@ -32,7 +36,13 @@ function ThemedApp() {
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
           <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell background={bg} child={<KitProviders preloadSheets={signedIn}><GuardedStack /></KitProviders>} />
+            <WebTabletShell background={bg} child={
+                <SignInAgainProvider value={markGuest}>
+                  <KitProviders preloadSheets={signedIn}>
+                    <GuardedStack />
+                  </KitProviders>
+                </SignInAgainProvider>
+              } />
           </View>
         </AppLifecycleObserver>
       </ThemeProvider>

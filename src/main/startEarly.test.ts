@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- start-up keeps once-per-run state: each test loads it afresh. */
-import { serveMockApi } from '@/core/network/mockApiHarness';
+import { serveMockApi } from '../../test-support/mockApiHarness';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('@/shared/motion/reducedMotionTesting').reanimated);

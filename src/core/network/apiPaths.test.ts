@@ -2,7 +2,7 @@ import { asFailure } from '@/core/error/asFailure';
 import { UnknownFailure } from '@/core/error/failures';
 
 import { ApiPaths } from './apiPaths';
-import { serveMockApi, thrownBy, wireClients } from './mockApiHarness';
+import { serveMockApi, thrownBy, wireClients } from '../../../test-support/mockApiHarness';
 
 const api = serveMockApi();
 

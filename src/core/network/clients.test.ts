@@ -16,7 +16,7 @@ import { makeAuthRefresh } from '@/features/auth/data/authRefreshImpl';
 
 
 import type { ApiRequestConfig } from './requestConfig';
-import { DEVICE_ID, plain, thrownBy, serveMockApi, wireClients } from './mockApiHarness';
+import { DEVICE_ID, plain, thrownBy, serveMockApi, wireClients } from '../../../test-support/mockApiHarness';
 
 const api = serveMockApi();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

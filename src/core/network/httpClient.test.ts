@@ -2,7 +2,7 @@ import { create, isAxiosError, type AxiosError } from 'axios';
 
 import { _baseOptions } from './baseOptions';
 import { HttpClient, passOn, resolveWith, stop, type ErrorVerdict, type Interceptor } from './httpClient';
-import { thrownBy, serveMockApi } from './mockApiHarness';
+import { thrownBy, serveMockApi } from '../../../test-support/mockApiHarness';
 
 const api = serveMockApi();
 

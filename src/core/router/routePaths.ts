@@ -1,5 +1,7 @@
 import { pathSegment } from '@/core/utils/pathSegment';
 
+export const DASHBOARD = '/home/dashboard';
+
 // Each id is one segment, so no id can change which route is opened.
 export const RoutePaths = {
   orderDetail: (id: string) => `/orders/${pathSegment(id)}`,

@@ -2,7 +2,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { provideNetworkDependencies } from '@/core/network/networkProviders';
-import { GuardedStack } from '@/core/router/GuardedStack';
+import { GuardedStack } from '@/main/router/GuardedStack';
 import { PreferencesStore } from '@/core/storage/preferencesStore';
 import { provideSharedPreferences, provideTokenStorage } from '@/core/storage/storageProviders';
 import { memorySecureStore, TokenStorage } from '@/core/storage/tokenStorage';
@@ -18,7 +18,7 @@ import { createLiveStream } from './liveStream';
 import { useLiveStream } from './useLiveStream';
 
 jest.mock('@/shared/motion/motionGate', () => ({ useMotionOn: () => false }));
-jest.mock('@/core/router/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
+jest.mock('@/shared/motion/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
 
 const fetch = jest.fn(async () => 1);
 const stream = createLiveStream(fetch, 15_000);

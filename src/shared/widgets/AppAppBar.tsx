@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/themeContext';
-import { DASHBOARD } from '@/core/router/appRedirect';
+import { DASHBOARD } from '@/core/router/routePaths';
 
 import { AppText } from './AppText';
 import { LtrIcon } from './LtrIcon';

@@ -4,11 +4,11 @@ import { asFailure } from '@/core/error/asFailure';
 import { Failure, SessionExpiredFailure } from '@/core/error/failures';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
-import { authControllerProvider } from '@/features/auth/application/authProviders';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { AppIcon } from './icons';
+import { useSignInAgain } from './signInAgain';
 import { StateViewFrame, stateIconSize } from './stateViewFrame';
 
 export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داد — لطفاً دوباره تلاش کنید';
@@ -22,7 +22,7 @@ export interface ErrorStateViewProps {
   /** Re-creates the failed state holder. */
   onRetry?: () => void;
   compact?: boolean;
-  /** Switches the session to guest; the redirect rules then show sign-in. */
+  /** In place of the root's switch to guest (after which the redirect rules show sign-in). */
   onSignIn?: () => void;
   testID?: string;
 }
@@ -33,10 +33,9 @@ export function _failure(error: unknown): Failure | undefined {
   return error instanceof Failure ? error : asFailure(error);
 }
 
-const markGuest = () => void authControllerProvider().getState().markGuest().catch(() => undefined);
-
-export function ErrorStateView({ title, error, onRetry, compact = false, onSignIn = markGuest, testID = 'error-state' }: ErrorStateViewProps) {
+export function ErrorStateView({ title, error, onRetry, compact = false, onSignIn, testID = 'error-state' }: ErrorStateViewProps) {
   const { colors } = useNilor();
+  const signInAgain = useSignInAgain();
   const failure = _failure(error);
   const expired = failure instanceof SessionExpiredFailure;
   return (
@@ -50,7 +49,7 @@ export function ErrorStateView({ title, error, onRetry, compact = false, onSignI
       {expired ? (
         <>
           <View style={{ height: 24 }} />
-          <AppButton testID="error-sign-in" label={SIGN_IN_AGAIN_LABEL} icon="signIn" variant="primary" size="sm" onPressed={onSignIn} />
+          <AppButton testID="error-sign-in" label={SIGN_IN_AGAIN_LABEL} icon="signIn" variant="primary" size="sm" onPressed={onSignIn ?? signInAgain} />
           {onRetry ? (
             <>
               <View style={{ height: 12 }} />

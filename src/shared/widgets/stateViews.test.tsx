@@ -5,15 +5,13 @@ import { NetworkFailure, sessionExpiredFailure, UnauthorizedFailure } from '@/co
 import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
 import { plain, renderAtScale1 } from './kitTesting';
+import { SignInAgainProvider } from './signInAgain';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('@/shared/motion/reducedMotionTesting').reanimated);
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
-const mockMarkGuest = jest.fn(() => Promise.resolve());
-jest.mock('@/features/auth/application/authProviders', () => ({
-  authControllerProvider: () => ({ getState: () => ({ markGuest: mockMarkGuest }) }),
-}));
+const mockMarkGuest = jest.fn();
 
 const text = (s: string) => screen.queryByText(plain(s), { normalizer: plain });
 const SIGN_IN = 'ورود مجدد';
@@ -37,9 +35,13 @@ describe('ErrorStateView', () => {
     expect(screen.queryByTestId('error-retry')).toBeNull();
   });
 
-  test('an expired session offers sign-in, which switches the session to guest, and a ghost retry', () => {
+  test('an expired session offers sign-in, which runs what the root handed in, and a ghost retry', () => {
     const onRetry = jest.fn();
-    renderAtScale1(<ErrorStateView error={sessionExpiredFailure()} onRetry={onRetry} title="کیف پول" />);
+    renderAtScale1(
+      <SignInAgainProvider value={mockMarkGuest}>
+        <ErrorStateView error={sessionExpiredFailure()} onRetry={onRetry} title="کیف پول" />
+      </SignInAgainProvider>,
+    );
     expect(text(sessionExpiredFailure().message)).toBeTruthy();
     expect(text('کیف پول')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-sign-in'));
@@ -64,7 +66,11 @@ describe('ErrorStateView', () => {
 
   test('sign-in can be handed in', () => {
     const onSignIn = jest.fn();
-    renderAtScale1(<ErrorStateView error={sessionExpiredFailure()} onSignIn={onSignIn} />);
+    renderAtScale1(
+      <SignInAgainProvider value={mockMarkGuest}>
+        <ErrorStateView error={sessionExpiredFailure()} onSignIn={onSignIn} />
+      </SignInAgainProvider>,
+    );
     fireEvent.press(screen.getByTestId('error-sign-in'));
     expect(onSignIn).toHaveBeenCalledTimes(1);
     expect(mockMarkGuest).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import {
 } from '@/core/error/failures';
 import { makeAuthRefresh } from '@/features/auth/data/authRefreshImpl';
 
-import { plain, settle, thrownBy, serveMockApi, wireClients } from '../mockApiHarness';
+import { plain, settle, thrownBy, serveMockApi, wireClients } from '../../../../test-support/mockApiHarness';
 
 const api = serveMockApi();
 const PHONE = '09121234567';

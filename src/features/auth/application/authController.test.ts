@@ -1,6 +1,6 @@
 import { asFailure } from '@/core/error/asFailure';
 import { SessionExpiredFailure, ValidationFailure } from '@/core/error/failures';
-import { plain, settle, thrownBy, serveMockApi, wireClients } from '@/core/network/mockApiHarness';
+import { plain, settle, thrownBy, serveMockApi, wireClients } from '../../../../test-support/mockApiHarness';
 import { UserScopeRegistry } from '@/core/session/userScope';
 import { TokenKeys } from '@/core/storage/tokenStorage';
 import { AuthApi } from '@/features/auth/data/authApi';

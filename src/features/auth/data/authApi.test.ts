@@ -1,6 +1,6 @@
 import { asFailure } from '@/core/error/asFailure';
 import { ServerFailure, UnknownFailure } from '@/core/error/failures';
-import { thrownBy, serveMockApi, wireClients } from '@/core/network/mockApiHarness';
+import { thrownBy, serveMockApi, wireClients } from '../../../../test-support/mockApiHarness';
 import { TokenKeys } from '@/core/storage/tokenStorage';
 
 import { AuthApi } from './authApi';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import { CooldownTimer, cooldownText } from './CooldownTimer';
-import { textOf } from './liveSessionTesting';
+import { textOf } from '../../../../test-support/liveSession';
 
 const LABEL = 'ارسال مجدد تا';
 const shown = () => textOf(screen.getByTestId('cooldown'));

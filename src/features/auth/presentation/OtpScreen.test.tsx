@@ -9,7 +9,7 @@ import { AuthStatus } from '@/features/auth/application/authState';
 import { toastStore } from '@/shared/widgets/appToast';
 import { renderAtScale1 } from '@/shared/widgets/kitTesting';
 
-import { plainText, serveLiveSession, textOf } from './liveSessionTesting';
+import { plainText, serveLiveSession, textOf } from '../../../../test-support/liveSession';
 import { OtpScreen, OTP_TEXTS } from './OtpScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

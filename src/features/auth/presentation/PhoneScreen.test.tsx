@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderAtScale1 } from '@/shared/widgets/kitTesting';
 import { toastStore } from '@/shared/widgets/appToast';
 
-import { plainText, serveLiveSession, textOf } from './liveSessionTesting';
+import { plainText, serveLiveSession, textOf } from '../../../../test-support/liveSession';
 import { PhoneScreen, PHONE_TEXTS } from './PhoneScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

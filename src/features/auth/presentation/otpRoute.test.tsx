@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import OtpRoute from '../../../../app/auth/otp';
-import { plainText, textOf } from './liveSessionTesting';
+import { plainText, textOf } from '../../../../test-support/liveSession';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('@/shared/motion/reducedMotionTesting').reanimated);

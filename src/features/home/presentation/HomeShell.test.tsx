@@ -11,7 +11,7 @@ import { textsIn } from '../../../../test-support/renderedTexts';
 
 // The router's test kit puts in a reanimated stand-in of its own; the page motion is not under test here.
 jest.mock('@/shared/motion/motionGate', () => ({ useMotionOn: () => false }));
-jest.mock('@/core/router/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
+jest.mock('@/shared/motion/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');
   return { ...actual, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageTransition } from '@/core/router/PageTransition';
+import { PageTransition } from '@/shared/motion/PageTransition';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useNilor } from '@/core/theme/themeContext';
 import { useUnreadCount } from '@/features/notifications/application/useUnreadCount';

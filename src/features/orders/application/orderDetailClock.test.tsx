@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serverClock } from '@/core/network/serverClock';
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 
 import { appQueryClient } from '../../../../test-support/queryWrapper';
 import { useOrderDetail } from './useOrderDetail';

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { asFailure } from '@/core/error/asFailure';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failures';
-import { thrownBy } from '@/core/network/mockApiHarness';
+import { thrownBy } from '../../../../test-support/mockApiHarness';
 import { userScopeRegistryProvider } from '@/core/session/userScope';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 import { useRiskStatus } from '@/features/risk/application/useRiskStatus';
 import { useWalletController } from '@/features/wallet/application/useWalletController';
 

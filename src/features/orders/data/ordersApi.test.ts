@@ -1,6 +1,6 @@
 import { asFailure } from '@/core/error/asFailure';
 import { NotFoundFailure, UnknownFailure, ValidationFailure } from '@/core/error/failures';
-import { serveMockApi, thrownBy, wireClients } from '@/core/network/mockApiHarness';
+import { serveMockApi, thrownBy, wireClients } from '../../../../test-support/mockApiHarness';
 
 import { orderJson } from '../../../../mock-api/routes/orders';
 

@@ -2,6 +2,7 @@ import { ApiPaths } from '@/core/network/apiPaths';
 import { buildFileForm } from '@/core/network/fileForm';
 import type { HttpClient } from '@/core/network/httpClient';
 import { PageDto } from '@/core/network/json/pageDto';
+import { replyBody } from '@/core/network/json/replyBody';
 import { apiClientProvider } from '@/core/network/networkProviders';
 import type { PickedFile } from '@/core/files/pickedFile';
 
@@ -27,8 +28,6 @@ export interface PlaceOrderInput {
 /** A placing as sent; the key is the caller's, kept across a lost answer. */
 export type CreateOrderInput = PlaceOrderInput & { readonly idempotencyKey: string };
 
-// A reply without a body reads as an empty object.
-const bodyOf = (data: unknown): unknown => (data === '' || data == null ? {} : data);
 
 /** The five order endpoints. */
 export class OrdersApi {
@@ -38,7 +37,7 @@ export class OrdersApi {
     const params: Record<string, string | number> = { skip, take: ORDERS_PAGE_SIZE };
     if (state !== undefined) params.state = state;
     const res = await this.client.get('/me/orders', { params });
-    return PageDto.fromJson(bodyOf(res.data), OrderDto.fromJson);
+    return PageDto.fromJson(replyBody(res.data), OrderDto.fromJson);
   }
 
   async getOrder(id: string): Promise<OrderDto> {
@@ -48,7 +47,7 @@ export class OrdersApi {
   /** The order with its reply's "Date" header, which the lock countdown sets its clock by. */
   async getOrderWithDate(id: string): Promise<{ order: OrderDto; date: unknown }> {
     const res = await this.client.get(ApiPaths.meOrderById(id));
-    return { order: OrderDto.fromJson(bodyOf(res.data)), date: res.headers?.date };
+    return { order: OrderDto.fromJson(replyBody(res.data)), date: res.headers?.date };
   }
 
   async createOrder(input: CreateOrderInput): Promise<OrderDto> {
@@ -59,13 +58,13 @@ export class OrdersApi {
     if (input.weightMg !== undefined) body.weightMg = input.weightMg;
     if (input.otpCode !== undefined) body.otpCode = input.otpCode;
     const res = await this.client.post('/me/orders', body, { extras: { idempotencyKey: input.idempotencyKey } });
-    return OrderDto.fromJson(bodyOf(res.data));
+    return OrderDto.fromJson(replyBody(res.data));
   }
 
   async cancelOrder(id: string, reason?: string): Promise<OrderDto> {
     const trimmed = reason?.trim() ?? '';
     const res = await this.client.post(ApiPaths.meOrderCancel(id), trimmed === '' ? {} : { reason: trimmed });
-    return OrderDto.fromJson(bodyOf(res.data));
+    return OrderDto.fromJson(replyBody(res.data));
   }
 
   async uploadProofs(id: string, files: readonly PickedFile[]): Promise<OrderDto> {

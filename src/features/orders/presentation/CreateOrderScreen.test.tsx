@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { Fmt } from '@/core/utils/fmt';
-import { plainText, serveLiveSession, textOf } from '@/features/auth/presentation/liveSessionTesting';
+import { plainText, serveLiveSession, textOf } from '../../../../test-support/liveSession';
 import { orderActionsStore } from '@/features/orders/application/orderActions';
 import { readProductDto } from '@/features/products/data/productDto';
 import { orderFormHref } from '@/features/products/presentation/orderFormLink';

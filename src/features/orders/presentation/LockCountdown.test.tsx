@@ -5,7 +5,7 @@ import { serverClock } from '@/core/network/serverClock';
 import { NilorTokens } from '@/core/theme/nilorTokens';
 import { advance, plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 
-import { plainText, textOf } from '@/features/auth/presentation/liveSessionTesting';
+import { plainText, textOf } from '../../../../test-support/liveSession';
 
 import { LockCountdown } from './LockCountdown';
 

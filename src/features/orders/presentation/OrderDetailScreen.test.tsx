@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { plainText, serveLiveSession, textOf } from '@/features/auth/presentation/liveSessionTesting';
+import { plainText, serveLiveSession, textOf } from '../../../../test-support/liveSession';
 import { toastStore } from '@/shared/widgets/appToast';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 

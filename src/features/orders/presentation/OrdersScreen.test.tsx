@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 import { setReducedMotion } from '@/shared/motion/reducedMotionTesting';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 

@@ -1,6 +1,6 @@
 import { asFailure } from '@/core/error/asFailure';
 import { ServerFailure, UnknownFailure } from '@/core/error/failures';
-import { serveMockApi, settle, thrownBy, wireClients } from '@/core/network/mockApiHarness';
+import { serveMockApi, settle, thrownBy, wireClients } from '../../../../test-support/mockApiHarness';
 import { makeAuthRefresh } from '@/features/auth/data/authRefreshImpl';
 import { createLiveStream, type LiveState } from '@/shared/live/liveStream';
 

@@ -1,6 +1,6 @@
 import { asFailure } from '@/core/error/asFailure';
 import { UnknownFailure } from '@/core/error/failures';
-import { thrownBy, serveMockApi, wireClients } from '@/core/network/mockApiHarness';
+import { thrownBy, serveMockApi, wireClients } from '../../../../test-support/mockApiHarness';
 
 import { ProfileApi } from './profileApi';
 

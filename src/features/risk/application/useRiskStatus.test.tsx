@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { settle } from '@/core/network/mockApiHarness';
+import { settle } from '../../../../test-support/mockApiHarness';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
 import { AuthStatus } from '@/features/auth/application/authState';
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 import { profileApiProvider } from '@/features/profile/data/profileApi';
 
 import { appQueryClient } from '../../../../test-support/queryWrapper';

@@ -1,4 +1,4 @@
-import { serveMockApi, wireClients } from '@/core/network/mockApiHarness';
+import { serveMockApi, wireClients } from '../../../../test-support/mockApiHarness';
 
 import { StepUpApi } from './stepUpApi';
 import { StepUpOtpResponse } from './stepUpOtpResponse';

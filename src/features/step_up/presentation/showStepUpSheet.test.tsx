@@ -8,7 +8,7 @@ import { apiClientProvider } from '@/core/network/networkProviders';
 import { NilorTokens } from '@/core/theme/nilorTokens';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
 import { AuthState } from '@/features/auth/application/authState';
-import { plainText, serveLiveSession, textOf } from '@/features/auth/presentation/liveSessionTesting';
+import { plainText, serveLiveSession, textOf } from '../../../../test-support/liveSession';
 import { StepUpPurpose } from '@/features/step_up/data/stepUpPurpose';
 import { sheetStore } from '@/shared/widgets/appSheet';
 import { toastStore } from '@/shared/widgets/appToast';

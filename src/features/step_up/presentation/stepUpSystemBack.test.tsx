@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 import { StepUpPurpose } from '@/features/step_up/data/stepUpPurpose';
 import { sheetStore } from '@/shared/widgets/appSheet';
 import { KitProviders } from '@/shared/widgets/KitProviders';

@@ -1,5 +1,5 @@
 import { buildPlainClient } from '@/core/network/clients';
-import { DEVICE_ID, serveMockApi } from '@/core/network/mockApiHarness';
+import { DEVICE_ID, serveMockApi } from '../../../../test-support/mockApiHarness';
 
 import { fetchAppConfig } from '../data/appConfig';
 import { parseBuildNumber } from '../data/buildNumberParse';

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Failure, UnknownFailure } from '@/core/error/failures';
-import { thrownBy } from '@/core/network/mockApiHarness';
+import { thrownBy } from '../../../../test-support/mockApiHarness';
 import { userScopeRegistryProvider } from '@/core/session/userScope';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
-import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
+import { serveLiveSession } from '../../../../test-support/liveSession';
 import { walletKeys } from '@/features/wallet/data/keys';
 
 import { appQueryClient } from '../../../../test-support/queryWrapper';

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/core/network/httpClient';
+import { replyBody } from '@/core/network/json/replyBody';
 import { apiClientProvider } from '@/core/network/networkProviders';
 
 import { WalletDto } from './models/walletDto';
@@ -9,8 +10,7 @@ export class WalletApi {
 
   async getWallet(): Promise<WalletDto> {
     const res = await this.client.get('/me/wallet');
-    // An empty body reads as an empty object, and then fails for want of its keys.
-    return WalletDto.fromJson(res.data === '' || res.data == null ? {} : res.data);
+    return WalletDto.fromJson(replyBody(res.data));
   }
 }
 

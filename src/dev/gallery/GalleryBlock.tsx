@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { HairlineDivider } from '../HairlineDivider';
-import { SectionLabel } from '../SectionLabel';
+import { HairlineDivider } from '@/shared/widgets/HairlineDivider';
+import { SectionLabel } from '@/shared/widgets/SectionLabel';
 
 /** One labelled group of the gallery. */
 export function GalleryBlock({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {

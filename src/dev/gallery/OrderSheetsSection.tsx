@@ -5,9 +5,9 @@ import { useNilor } from '@/core/theme/themeContext';
 import { showCancelConfirmSheet } from '@/features/orders/presentation/cancelConfirmSheet';
 import { showProofUploadSheet } from '@/features/orders/presentation/proofUploadSheet';
 
-import { AppButton } from '../AppButton';
-import { AppText } from '../AppText';
-import { ImageViewer } from '../ImageViewer';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppText } from '@/shared/widgets/AppText';
+import { ImageViewer } from '@/shared/widgets/ImageViewer';
 import { GalleryBlock, Row } from './GalleryBlock';
 
 // A receipt-like picture that needs no server.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppButton, appButtonSizes, appButtonVariants } from '../AppButton';
+import { AppButton, appButtonSizes, appButtonVariants } from '@/shared/widgets/AppButton';
 import { GalleryBlock, Row } from './GalleryBlock';
 
 const variantLabels = { primary: 'خرید طلا', secondary: 'فروش', outline: 'جزئیات', ghost: 'انصراف', danger: 'لغو سفارش' } as const;

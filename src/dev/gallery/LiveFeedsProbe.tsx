@@ -5,7 +5,7 @@ import { useLiveGoldPrice } from '@/features/pricing/application/liveGoldPrice';
 import { usePriceHistory } from '@/features/pricing/application/priceHistory';
 import { useTradingLockStatus } from '@/features/trading_lock/application/tradingLockStatus';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/shared/widgets/AppText';
 
 /** What the price sheet watches, mounted over the card's watchers. */
 function SheetWatchers() {

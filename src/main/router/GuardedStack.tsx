@@ -1,8 +1,8 @@
 import { Stack, usePathname } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import { PageTransition } from '@/core/router/PageTransition';
-import { useAppRedirect } from '@/core/router/useAppRedirect';
+import { PageTransition } from '@/shared/motion/PageTransition';
+import { useAppRedirect } from '@/main/router/useAppRedirect';
 import { useSelectedAppTheme } from '@/core/theme/themeContext';
 import { useMotionOn } from '@/shared/motion/motionGate';
 import { sheetsFollowPage } from '@/shared/widgets/appSheet';

@@ -4,16 +4,16 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
 import { Fmt } from '@/core/utils/fmt';
 
-import { AppButton } from '../AppButton';
-import { AppLogo } from '../AppLogo';
-import { AppText } from '../AppText';
-import { AuthedImage } from '../AuthedImage';
-import { HairlineDivider } from '../HairlineDivider';
-import { AppIcon } from '../icons';
-import { LtrIcon } from '../LtrIcon';
-import { LtrText } from '../LtrText';
-import { PrimaryCard } from '../PrimaryCard';
-import { SectionLabel } from '../SectionLabel';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppLogo } from '@/shared/widgets/AppLogo';
+import { AppText } from '@/shared/widgets/AppText';
+import { AuthedImage } from '@/shared/widgets/AuthedImage';
+import { HairlineDivider } from '@/shared/widgets/HairlineDivider';
+import { AppIcon } from '@/shared/widgets/icons';
+import { LtrIcon } from '@/shared/widgets/LtrIcon';
+import { LtrText } from '@/shared/widgets/LtrText';
+import { PrimaryCard } from '@/shared/widgets/PrimaryCard';
+import { SectionLabel } from '@/shared/widgets/SectionLabel';
 import { GalleryBlock, Row } from './GalleryBlock';
 
 export function DisplaySection() {

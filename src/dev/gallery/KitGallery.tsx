@@ -7,10 +7,10 @@ import { AppTheme } from '@/core/theme/appTheme';
 import { fontAssets } from '@/core/theme/fontAssets';
 import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext';
 
-import { AppAppBar } from '../AppAppBar';
-import { AppScaffold } from '../AppScaffold';
-import { KitProviders } from '../KitProviders';
-import { TextScaleOverride } from '../textScale';
+import { AppAppBar } from '@/shared/widgets/AppAppBar';
+import { AppScaffold } from '@/shared/widgets/AppScaffold';
+import { KitProviders } from '@/shared/widgets/KitProviders';
+import { TextScaleOverride } from '@/shared/widgets/textScale';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';

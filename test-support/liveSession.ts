@@ -2,14 +2,14 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Env } from '@/core/config/env';
-import { serveMockApi, settle } from '@/core/network/mockApiHarness';
+import { serveMockApi, settle } from './mockApiHarness';
 import { provideNetworkDependencies } from '@/core/network/networkProviders';
 import { PreferencesStore } from '@/core/storage/preferencesStore';
 import { provideSharedPreferences, provideTokenStorage, tokenStorageProvider } from '@/core/storage/storageProviders';
 import { memorySecureStore, TokenStorage } from '@/core/storage/tokenStorage';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
 import { AuthState } from '@/features/auth/application/authState';
-import type { MockUser } from '../../../../mock-api/state';
+import type { MockUser } from '../mock-api/state';
 
 /** All the text inside an element, nested spans included. */
 export const textOf = (node: ReactTestInstance | string): string =>

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
 
-import { AppButton } from '../AppButton';
-import { showAppSheet } from '../appSheet';
-import { AppText } from '../AppText';
-import { AppToast } from '../appToast';
-import { showConfirmSheet } from '../confirmSheet';
-import { SheetSection } from '../SheetSection';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { showAppSheet } from '@/shared/widgets/appSheet';
+import { AppText } from '@/shared/widgets/AppText';
+import { AppToast } from '@/shared/widgets/appToast';
+import { showConfirmSheet } from '@/shared/widgets/confirmSheet';
+import { SheetSection } from '@/shared/widgets/SheetSection';
 import { GalleryBlock, Row } from './GalleryBlock';
 
 export function OverlaysSection() {

@@ -19,7 +19,7 @@ import { GuardedStack } from './GuardedStack';
 
 // The router's test kit puts in a reanimated stand-in of its own; the page motion is not under test here.
 jest.mock('@/shared/motion/motionGate', () => ({ useMotionOn: () => false }));
-jest.mock('./PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
+jest.mock('@/shared/motion/PageTransition', () => ({ PageTransition: ({ children }: { children: unknown }) => children }));
 jest.mock('./appRedirect', () => {
   const actual = jest.requireActual('./appRedirect');
   return { ...actual, appRedirect: jest.fn(actual.appRedirect) };

@@ -5,9 +5,9 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
 import { toFaDigits } from '@/core/utils/digits';
 
-import { AppRefreshIndicator } from '../AppRefreshIndicator';
-import { AppText } from '../AppText';
-import { PrimaryCard } from '../PrimaryCard';
+import { AppRefreshIndicator } from '@/shared/widgets/AppRefreshIndicator';
+import { AppText } from '@/shared/widgets/AppText';
+import { PrimaryCard } from '@/shared/widgets/PrimaryCard';
 
 /** A list that refreshes when pulled; the count tells the browser test how often it ran. */
 export function RefreshSection() {

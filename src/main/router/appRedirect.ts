@@ -1,3 +1,5 @@
+import { DASHBOARD } from '@/core/router/routePaths';
+
 /** What the redirect needs of the session. */
 export interface RedirectSession {
   status: 'unknown' | 'guest' | 'authenticated';
@@ -15,7 +17,6 @@ export interface RedirectInput {
   location: string;
 }
 
-export const DASHBOARD = '/home/dashboard';
 
 function splitLocation(location: string): { path: string; query: URLSearchParams } {
   const q = location.indexOf('?');

@@ -6,13 +6,13 @@ import { useNilor } from '@/core/theme/themeContext';
 import { PersianDigitsInputFormatter } from '@/core/utils/persianDigitsInputFormatter';
 import { Validators } from '@/core/utils/validators';
 
-import { AppForm, type FormHandle } from '../appForm';
-import { AppSegmentedControl } from '../AppSegmentedControl';
-import { AppText } from '../AppText';
-import { AppTextField } from '../AppTextField';
-import { CurrencyField } from '../CurrencyField';
-import { OtpInput } from '../OtpInput';
-import { useTextController } from '../textController';
+import { AppForm, type FormHandle } from '@/shared/widgets/appForm';
+import { AppSegmentedControl } from '@/shared/widgets/AppSegmentedControl';
+import { AppText } from '@/shared/widgets/AppText';
+import { AppTextField } from '@/shared/widgets/AppTextField';
+import { CurrencyField } from '@/shared/widgets/CurrencyField';
+import { OtpInput } from '@/shared/widgets/OtpInput';
+import { useTextController } from '@/shared/widgets/textController';
 import { GalleryBlock } from './GalleryBlock';
 
 const digits = [new PersianDigitsInputFormatter(/[0-9]/)];

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 import { NetworkFailure, sessionExpiredFailure } from '@/core/error/failures';
 import { useNilor } from '@/core/theme/themeContext';
 
-import { AppButton } from '../AppButton';
-import { AppSpinner } from '../AppSpinner';
-import { AppText } from '../AppText';
-import { EmptyStateView } from '../EmptyStateView';
-import { ErrorStateView } from '../ErrorStateView';
-import { AppIcon } from '../icons';
-import { NilorSkeleton } from '../NilorSkeleton';
-import { PrimaryCard } from '../PrimaryCard';
-import { SkeletonBox } from '../SkeletonBox';
-import { SkeletonCardList } from '../SkeletonCardList';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppSpinner } from '@/shared/widgets/AppSpinner';
+import { AppText } from '@/shared/widgets/AppText';
+import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
+import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
+import { AppIcon } from '@/shared/widgets/icons';
+import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
+import { PrimaryCard } from '@/shared/widgets/PrimaryCard';
+import { SkeletonBox } from '@/shared/widgets/SkeletonBox';
+import { SkeletonCardList } from '@/shared/widgets/SkeletonCardList';
 import { GalleryBlock, Row } from './GalleryBlock';
 
 export function StatesSection() {

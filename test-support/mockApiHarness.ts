@@ -1,12 +1,12 @@
 /* Test support: the stand-in server in-process and the clients wired to it. Never imported by the app. */
-import { createMockApi, type MockApi } from '../../../mock-api/server';
-import { memorySecureStore, TokenStorage } from '../storage/tokenStorage';
+import { createMockApi, type MockApi } from '../mock-api/server';
+import { memorySecureStore, TokenStorage } from '@/core/storage/tokenStorage';
 
-import { createAccountFrozenSignal } from './accountFrozenSignal';
-import { buildApiClient, buildPlainClient } from './clients';
-import type { HttpClient } from './httpClient';
-import { SessionEpoch } from './sessionEpoch';
-import type { AuthRefresh } from './tokenPair';
+import { createAccountFrozenSignal } from '@/core/network/accountFrozenSignal';
+import { buildApiClient, buildPlainClient } from '@/core/network/clients';
+import type { HttpClient } from '@/core/network/httpClient';
+import { SessionEpoch } from '@/core/network/sessionEpoch';
+import type { AuthRefresh } from '@/core/network/tokenPair';
 
 export const DEVICE_ID = 'device-3c1f';
 
