@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest as test, openPhone, startSignedIn } from './harness';
+
+const PHONE = '09351234567';
+const MELTED = 'prd-melted';
+const CARD = { id: 'c1', maskedPan: '603799******1234', panLast4: '1234', status: 'APPROVED', createdAt: '2024-05-01T10:00:00Z' };
+type Hooks = { navigate(href: string): void };
+
+const navigate = (page: Page, href: string) => page.evaluate((h) => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate(h), href);
+
+async function signedIn(seed?: (api: Awaited<ReturnType<typeof openPhone>>['env']['api']) => void) {
+  const phone = await openPhone();
+  const { env, page } = phone;
+  env.api.setGoldPrice({ rialPerMg: '8000', stale: false, capturedAt: new Date().toISOString() });
+  env.api.setTradingLock({ open: true, openTime: '09:00', closeTime: '18:00' });
+  env.api.seedRisk(PHONE, { card: CARD });
+  seed?.(env.api);
+  await startSignedIn(env, page, PHONE, { kycStatus: 'APPROVED' });
+  await page.evaluate(() => document.fonts.ready);
+  return phone;
+}
+
+/** The sell form with 1 g in the wallet: 50 g brings the shortage line, which goes again when the field is cleared. */
+async function sellForm(page: Page) {
+  await navigate(page, `/orders/new?side=SELL&productId=${MELTED}`);
+  await page.getByTestId('create-order-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('order-preview').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+}
+
+const amountFocused = (page: Page) =>
+  page.evaluate(() => document.activeElement === document.querySelector('[data-testid="order-amount-input"]'));
+
+test('the amount field keeps its focus when the page moves under it; a finger dragging the page dismisses it, a wheel does not', async () => {
+  const { page, context } = await signedIn((api) => {
+    api.seedRisk(PHONE, { card: CARD, sellableGold: { goldMg: '1000', heldMg: '0', sellableMg: '1000', nextReleaseAt: null } });
+    api.seedWallet(PHONE, { goldMg: '1000' });
+  });
+  try {
+    await sellForm(page);
+    const field = page.getByTestId('order-amount-input');
+    const scroller = page.getByTestId('create-order-screen-scroll');
+    const scrolls = () => scroller.evaluate((el) => ((el as HTMLElement & { __scrolls?: number }).__scrolls ??= 0));
+    await scroller.evaluate((el) => el.addEventListener('scroll', () => ((el as HTMLElement & { __scrolls?: number }).__scrolls = ((el as HTMLElement & { __scrolls?: number }).__scrolls ?? 0) + 1)));
+
+    await field.click();
+    await page.keyboard.type('50');
+    await page.waitForFunction(() => (document.body.innerText || '').replace(/\u200c/g, '').includes('موجودی طلای شما (۱ گرم) کافی نیست.'));
+    // Scrolled to the end, so the lines going makes the page jump.
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+    const before = await scrolls();
+    assert.ok(await amountFocused(page), 'focused after typing');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => !(document.body.innerText || '').replace(/\u200c/g, '').includes('کافی نیست'));
+    await page.waitForTimeout(300);
+    assert.ok((await scrolls()) > before, 'the page did not move: this test would show nothing');
+    assert.ok(await amountFocused(page), 'the field lost its focus when the page moved');
+    await page.keyboard.type('2');
+    assert.equal(await field.inputValue(), '۲');
+
+    // A wheel is not a drag.
+    await scroller.hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(300);
+    assert.ok(await amountFocused(page), 'a wheel took the focus');
+
+    // A finger dragging the page up does dismiss it.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(200);
+    assert.ok(await amountFocused(page));
+    const box = (await scroller.boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height * 0.7);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 20 * i }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    assert.ok(!(await amountFocused(page)), 'a drag of the page kept the field focused');
+    await cdp.detach();
+  } finally {
+    await context.close();
+  }
+});
