@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest as test, openPhone, startSignedIn } from './harness';
+import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
 
 const PHONE = '09351234567';
 const MELTED = 'prd-melted';
@@ -10,6 +10,24 @@ const CARD = { id: 'c1', maskedPan: '603799******1234', panLast4: '1234', status
 type Hooks = { navigate(href: string): void };
 
 const navigate = (page: Page, href: string) => page.evaluate((h) => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate(h), href);
+
+/** Name, description and role of the first element matching `selector`, as Chromium's accessibility tree has them. */
+async function accessibleOf(page: Page, selector: string): Promise<{ name: string; description: string; role: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    assert.ok(nodeId, `nothing matches ${selector}`);
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    const n = nodes[0]!;
+    const text = (v: { value?: unknown } | undefined) => plain(String(v?.value ?? ''));
+    return { name: text(n.name), description: text(n.description), role: text(n.role) };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const titleOf = async (page: Page, selector: string) => plain(await page.locator(selector).last().getAttribute('title'));
 
 async function signedIn(seed?: (api: Awaited<ReturnType<typeof openPhone>>['env']['api']) => void) {
   const phone = await openPhone();
@@ -87,6 +105,35 @@ test('the amount field keeps its focus when the page moves under it; a finger dr
     await page.waitForTimeout(300);
     assert.ok(!(await amountFocused(page)), 'a drag of the page kept the field focused');
     await cdp.detach();
+  } finally {
+    await context.close();
+  }
+});
+
+test('tooltips on the web: the title the browser shows on hover, and the order code\'s hint as its description', async () => {
+  const { env, page, context } = await signedIn();
+  try {
+    await page.getByTestId('notification-bell').waitFor();
+    assert.equal(await titleOf(page, '[data-testid="notification-bell"]'), plain('اعلان‌ها'));
+    assert.equal((await accessibleOf(page, '[data-testid="notification-bell"]')).name, plain('اعلان‌ها'));
+
+    await navigate(page, '/home/orders');
+    await page.getByTestId('orders-refresh').waitFor();
+    assert.equal(await titleOf(page, '[data-testid="orders-refresh"]'), plain('تازه‌سازی'));
+    assert.equal((await accessibleOf(page, '[data-testid="orders-refresh"]')).name, plain('تازه‌سازی'));
+
+    const id = env.api.seedOrders(PHONE, 1)[0]!;
+    await navigate(page, `/orders/${id}`);
+    await page.getByTestId('order-code').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await titleOf(page, '[data-testid="order-code"]'), 'کپی کد سفارش');
+    const code = await accessibleOf(page, '[data-testid="order-code"]');
+    assert.equal(code.description, 'کپی کد سفارش');
+    assert.equal(code.role, 'button');
+    assert.ok(code.name.startsWith('#'), `the code is named by its text: ${code.name}`);
+    assert.equal(await titleOf(page, '[data-testid="app-bar-back"]'), 'بازگشت');
+    await page.getByTestId('order-code').hover();
+    await screenshot(page, 'web-tooltip-order-code');
   } finally {
     await context.close();
   }
