@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
+import { startStepUp, stepUpOutcome } from './stepUpHooks';
 
 const PHONE = '09351234567';
 const MELTED = 'prd-melted';
@@ -134,6 +135,46 @@ test('tooltips on the web: the title the browser shows on hover, and the order c
     assert.equal(await titleOf(page, '[data-testid="app-bar-back"]'), 'بازگشت');
     await page.getByTestId('order-code').hover();
     await screenshot(page, 'web-tooltip-order-code');
+  } finally {
+    await context.close();
+  }
+});
+
+const sheetCount = (page: Page) => page.locator('[data-testid="app-sheet"]').count();
+
+test('sheets speak Persian to screen readers, and Escape closes only the top one', async () => {
+  const { page, context } = await signedIn();
+  try {
+    await page.getByTestId('price-card').click();
+    await page.getByTestId('price-sheet').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+
+    const labels = await page.evaluate(() => Array.from(document.querySelectorAll('[aria-label]'), (e) => e.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(labels.filter((l) => /sheet/i.test(l)), [], 'an English label is left');
+    const named = (label: string) => page.evaluate((l) => document.querySelectorAll(`[aria-label="${l}"]`).length, label);
+    assert.ok((await named('قیمت طلا')) >= 1, 'the sheet is named by its title');
+    assert.equal(await named('بستن'), 1, 'the backdrop');
+    assert.equal(await named('دستگیره برگه'), 1, 'the handle');
+    await screenshot(page, 'web-price-sheet');
+
+    // A second sheet over the first: Escape dismisses only it, as a drag would.
+    await startStepUp(page, { title: 'تأیید', message: 'کد را وارد کنید', purpose: 'SELL', action: 'function (code) { return Promise.resolve(code); }' });
+    await page.getByTestId('step-up-body').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    assert.equal(await sheetCount(page), 2);
+    await page.keyboard.press('Escape');
+    assert.deepEqual(await stepUpOutcome(page), { value: null });
+    await page.getByTestId('step-up-body').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+    assert.equal(await sheetCount(page), 1, 'the lower sheet went too');
+    assert.equal(await page.getByTestId('price-sheet').count(), 1);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('price-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/home/dashboard', 'Escape did more than close the sheet');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/home/dashboard');
   } finally {
     await context.close();
   }
