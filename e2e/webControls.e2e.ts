@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { demoCustomerHint } from '../mock-api/demoCustomer';
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn } from './harness';
 import { startStepUp, stepUpOutcome } from './stepUpHooks';
 
@@ -175,6 +176,28 @@ test('sheets speak Persian to screen readers, and Escape closes only the top one
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, '/home/dashboard');
+  } finally {
+    await context.close();
+  }
+});
+
+test("the start hint's light theme works as written", async () => {
+  const { env, page, context } = await openPhone();
+  try {
+    const line = demoCustomerHint().find((l) => l.includes('light theme'));
+    const snippet = line?.match(/`([^`]+)`/)?.[1];
+    assert.ok(snippet, `no command in the hint: ${line}`);
+    await startSignedIn(env, page, PHONE, { kycStatus: 'APPROVED' });
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const dark = await background();
+    // The reload ends the evaluation's page.
+    await page.evaluate(snippet).catch(() => undefined);
+    await page.waitForURL(/\/home\/dashboard$/);
+    await page.getByTestId('price-card').waitFor({ timeout: 15_000 });
+    const light = await background();
+    assert.notEqual(light, dark);
+    const [r, g, b] = light.match(/\d+/g)!.map(Number);
+    assert.ok(r! + g! + b! > 600, `not a light page: ${light}`);
   } finally {
     await context.close();
   }
