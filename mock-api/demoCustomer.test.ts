@@ -54,7 +54,29 @@ test('without the seed the same number has no card and no gold', async () => {
   expect(hasApprovedCard(risk)).toBe(false);
 });
 
-test('the hint names the number and says buying and selling work at once', () => {
-  expect(demoCustomerHint()).toContain(DEMO_PHONE);
-  expect(demoCustomerHint()).toMatch(/buy and sell/);
+describe('the start hint', () => {
+  const lines = demoCustomerHint();
+  const line = (about: RegExp) => lines.find((l) => about.test(l)) ?? '';
+
+  test('names the demo customer with its code as the one who trades', () => {
+    expect(line(/demo customer/)).toContain('09121234567');
+    expect(line(/demo customer/)).toContain('4567');
+    expect(line(/demo customer/)).toMatch(/the one who trades/);
+    expect(line(/demo customer/)).toMatch(/buy\w* and sell/);
+  });
+
+  test('says any other number starts at the identity check, a placeholder for now', () => {
+    expect(line(/any other/)).toMatch(/identity check/);
+    expect(line(/any other/)).toMatch(/placeholder/);
+  });
+
+  test('gives the step-up code the stand-in accepts for the demo customer', () => {
+    expect(line(/step-up/)).toContain('4567');
+    expect(line(/step-up/)).toContain(api.otpCodeFor(DEMO_PHONE));
+  });
+
+  test('says how to see the light theme through the stored preference', () => {
+    expect(line(/light theme/)).toContain("localStorage.setItem('app.theme_mode', 'light')");
+    expect(line(/light theme/)).toMatch(/reload/);
+  });
 });

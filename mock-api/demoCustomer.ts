@@ -1,3 +1,4 @@
+import { testOtpCode } from './model/access';
 import type { MockApi } from './server';
 
 export const DEMO_PHONE = '09121234567';
@@ -22,7 +23,13 @@ export function seedDemoCustomer(api: MockApi): void {
   api.setTradingLock({ ...api.state.tradingLock, open: true });
 }
 
-/** The line `npm start` prints about the demo customer. */
-export function demoCustomerHint(): string {
-  return `demo customer: ${DEMO_PHONE} has an approved card, 12.5 g of gold and coins, and the market is open: buy and sell at once`;
+/** What `npm start` prints under the app's address: who to sign in as, the codes, the light theme. */
+export function demoCustomerHint(): string[] {
+  const code = testOtpCode(DEMO_PHONE);
+  return [
+    `sign-in: ${DEMO_PHONE}, code ${code}, is the demo customer, the one who trades: identity approved, an approved card, 12.5 g of gold and coins, the market open, so buying and selling work at once`,
+    "any other mobile number signs in with its last four digits as the code, but as a new customer: it starts at the identity check, a placeholder until that is built",
+    `step-up code (asked before a sell): the number's last four digits again, ${code} for the demo customer`,
+    "light theme (dark is the default; the account tab's picker is not built yet): in the browser's console run `localStorage.setItem('app.theme_mode', 'light'); location.reload()` ('dark' or 'system' to change back)",
+  ];
 }

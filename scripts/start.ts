@@ -28,8 +28,7 @@ async function main() {
   }
   const web = await listenOn(webPort, 'WEB_PORT', () => serveStatic(out, webPort));
   console.log(`\nthe app: ${web.url}\n`);
-  for (const line of api.signInHint()) console.log(line);
-  console.log(demoCustomerHint());
+  for (const line of demoCustomerHint()) console.log(line);
   const stop = () => void Promise.all([api.stop(), web.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

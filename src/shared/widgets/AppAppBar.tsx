@@ -8,6 +8,7 @@ import { DASHBOARD } from '@/core/router/routePaths';
 
 import { AppText } from './AppText';
 import { LtrIcon } from './LtrIcon';
+import { useTooltip } from './tooltip';
 
 export const APP_BAR_HEIGHT = 56;
 export const BACK_LABEL = 'بازگشت';
@@ -31,6 +32,7 @@ export function AppAppBar({ title, actions, showBack = false }: AppAppBarProps) 
   const theme = useAppTheme();
   const router = useRouter();
   const bar = theme.components.appBar;
+  const backTooltip = useTooltip(BACK_LABEL);
   return (
     <View testID="app-bar" style={[styles.bar, { backgroundColor: bar.background }]}>
       {title ? (
@@ -46,8 +48,7 @@ export function AppAppBar({ title, actions, showBack = false }: AppAppBarProps) 
             testID="app-bar-back"
             accessibilityRole="button"
             accessibilityLabel={BACK_LABEL}
-            // The web shows the label as the tooltip.
-            {...({ title: BACK_LABEL } as object)}
+            {...backTooltip}
             hitSlop={8}
             onPress={() => _handleBack(router)}
             style={styles.action}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/core/theme/themeContext';
 
 import { AppIcon, type AppIconName } from './icons';
+import { useTooltip } from './tooltip';
 
 export interface AppBarActionProps {
   icon: AppIconName;
@@ -15,12 +16,13 @@ export interface AppBarActionProps {
 /** An icon button at the end of the app bar. */
 export function AppBarAction({ icon, label, onPress, testID }: AppBarActionProps) {
   const bar = useAppTheme().components.appBar;
+  const tooltip = useTooltip(label);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...({ title: label } as object)}
+      {...tooltip}
       hitSlop={8}
       onPress={onPress}
       style={styles.action}

@@ -1,10 +1,13 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
@@ -28,6 +31,24 @@ import {
 import { AppText } from './AppText';
 import { createHostRegistry } from './overlayHosts';
 import { TextScaleOverride } from './textScale';
+import { hiddenFromReaders } from './webAria';
+
+/** What screen readers hear of a sheet's parts, in place of the library's English. */
+export const SHEET_A11Y = {
+  /** A sheet without a title; one with a title is named by it. */
+  sheet: 'برگه',
+  backdrop: 'بستن',
+  backdropHint: 'برای بستن برگه ضربه بزنید',
+  handle: 'دستگیره برگه',
+  handleHint: 'برای بزرگ یا کوچک کردن برگه، آن را بالا یا پایین بکشید',
+} as const;
+
+/** On the web Escape dismisses the top sheet, as it closes a browser dialog; a modal over the sheets takes it first. */
+function dismissTopSheetOnEscape(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || e.repeat || e.isComposing) return;
+  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+  if (dismissTopSheet()) e.preventDefault();
+}
 
 const useIsActiveHost = createHostRegistry();
 
@@ -40,7 +61,12 @@ export function AppSheetHost() {
   useEffect(() => {
     // Registered when the first sheet opens, so it comes before the navigator's own
     // back handling and after it a content's own (the step-up sheet holds back while it works).
-    if (!anyOpen || Platform.OS === 'web') return;
+    if (!anyOpen) return;
+    if (Platform.OS === 'web') {
+      // Captured: react-native-web's fields stop the keys typed in them from bubbling.
+      window.addEventListener('keydown', dismissTopSheetOnEscape, true);
+      return () => window.removeEventListener('keydown', dismissTopSheetOnEscape, true);
+    }
     const sub = BackHandler.addEventListener('hardwareBackPress', dismissTopSheet);
     return () => sub.remove();
   }, [anyOpen]);
@@ -95,6 +121,8 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
+        accessibilityLabel={SHEET_A11Y.backdrop}
+        accessibilityHint={SHEET_A11Y.backdropHint}
         style={[props.style, { backgroundColor: withOpacity(theme.colors.scrim, 0.5) }]}
       />
     ),
@@ -134,7 +162,10 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
       index={useDraggableBuilder ? 1 : 0}
       topInset={insets.top}
       backdropComponent={backdrop}
+      accessibilityLabel={title ?? SHEET_A11Y.sheet}
+      backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: c.bg, ...theme.tokens.radii.sheetTop }}
+      handleComponent={LabelledHandle}
       handleIndicatorStyle={{ backgroundColor: c.line }}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
@@ -145,6 +176,15 @@ function AppSheetModal({ entry }: { entry: SheetEntry }) {
       </BottomSheetView>
     </BottomSheetModal>
   );
+}
+
+// The library's own background is a second node named like the sheet; this one is only paint.
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} {...hiddenFromReaders(true)} />;
+}
+
+function LabelledHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessibilityLabel={SHEET_A11Y.handle} accessibilityHint={SHEET_A11Y.handleHint} />;
 }
 
 /** The content, given its sheet when it is a function of it. */

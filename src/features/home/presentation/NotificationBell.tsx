@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNilor } from '@/core/theme/themeContext';
 import { useUnreadCount } from '@/features/notifications/application/useUnreadCount';
 import { AppIcon } from '@/shared/widgets/icons';
+import { useTooltip } from '@/shared/widgets/tooltip';
 
 import { BellBadge } from './CountBadges';
 
@@ -14,13 +15,13 @@ export function NotificationBell() {
   const { colors } = useNilor();
   const router = useRouter();
   const unread = useUnreadCount();
+  const tooltip = useTooltip(LABEL);
   return (
     <Pressable
       testID="notification-bell"
       accessibilityRole="button"
       accessibilityLabel={LABEL}
-      // The web shows the label as the tooltip.
-      {...({ title: LABEL } as object)}
+      {...tooltip}
       onPress={() => router.push('/notifications')}
       style={styles.button}
     >

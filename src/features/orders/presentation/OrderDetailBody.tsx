@@ -18,6 +18,7 @@ import { HairlineDivider } from '@/shared/widgets/HairlineDivider';
 import { LtrText } from '@/shared/widgets/LtrText';
 import { PrimaryCard } from '@/shared/widgets/PrimaryCard';
 import { SectionLabel } from '@/shared/widgets/SectionLabel';
+import { useTooltip } from '@/shared/widgets/tooltip';
 
 import { LockCountdown } from './LockCountdown';
 import { orderHeroTagProps } from './orderHeroTag';
@@ -45,6 +46,7 @@ function PlacedBanner() {
 function Header({ order }: { order: OrderDto }) {
   const { colors } = useNilor();
   const copy = useCopyText();
+  const copyTooltip = useTooltip('کپی کد سفارش', { hint: true });
   return (
     // The list card's header carries the same tag.
     <View {...orderHeroTagProps(order.id)} testID="order-header" style={styles.header}>
@@ -54,7 +56,7 @@ function Header({ order }: { order: OrderDto }) {
       <Pressable
         testID="order-code"
         accessibilityRole="button"
-        accessibilityHint="کپی کد سفارش"
+        {...copyTooltip}
         onPress={() => void copy(order.id, 'کد سفارش کپی شد')}
       >
         <LtrText style={AppTextStyles.caption(colors.inkMuted)}>{orderCodeText(order.id)}</LtrText>
