@@ -81,6 +81,13 @@ async function open(params: Record<string, string | string[]>, ready: 'risk' | '
   return client;
 }
 
+/** The location the product sheet's button gives for the half Bahar coin. */
+function fromSheet(side: 'BUY' | 'SELL') {
+  const half = readProductDto(seedProducts().find((p) => p.id === 'prd-bahar-half'));
+  const href = orderFormHref(side, half, half.variants[0]);
+  return Object.fromEntries(new URLSearchParams(href.split('?')[1]));
+}
+
 const buyMelted = () => open({ side: 'BUY', productId: MELTED });
 const sellMelted = () => open({ side: 'SELL', productId: MELTED });
 
@@ -251,19 +258,47 @@ describe('refusals of a buy', () => {
     expect(mockReplace).toHaveBeenCalledWith(`/orders/${serverOrders()[0]!.json.id as string}?placed=1`);
   });
 
-  test('an answer lost, then another amount: a new key and an order of its own', async () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'another weight',
+      async () => {
+        typeAmount('2.4');
+        await submit();
+      },
+    ],
+    [
+      'another product',
+      async () => {
+        screen.unmount();
+        await open(fromSheet('BUY'));
+        await place('1');
+      },
+    ],
+    [
+      'the other side',
+      async () => {
+        screen.unmount();
+        api.seedRisk(PHONE, { sellableGold: { goldMg: '1000', heldMg: '0', sellableMg: '1000', nextReleaseAt: null } });
+        await sellMelted();
+        await place('0.5');
+        await waitFor(() => expect(screen.getByTestId('step-up-body')).toBeTruthy());
+        fireEvent.changeText(screen.getByTestId('step-up-otp-input'), CODE);
+      },
+    ],
+  ])('an answer lost, then a placing of %s: the same key, and the form opens the one order placed', async (_name, placeNext) => {
     await customer();
     await buyMelted();
     api.dropNext('POST', ORDERS);
     await place('2.5');
     await waitFor(() => expect(toast()).toMatchObject({ kind: 'error' }));
-    typeAmount('3');
-    await submit();
+    await placeNext();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
     const keys = posts().map((e) => e.headers['idempotency-key']);
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(posts().map((e) => (e.body as { weightMg: number }).weightMg)).toEqual([2500, 3000]);
-    expect(serverOrders()).toHaveLength(2);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    const [order] = serverOrders();
+    expect(serverOrders()).toHaveLength(1);
+    expect(order!.json).toMatchObject({ side: 'BUY', effectiveWeightMg: 2500 });
+    expect(mockReplace).toHaveBeenCalledWith(`/orders/${order!.json.id as string}?placed=1`);
   });
 
   test('a second tap while the first placing runs places nothing more', async () => {
@@ -346,12 +381,6 @@ describe('a sell', () => {
 });
 
 describe('coins from the product sheet', () => {
-  const half = readProductDto(seedProducts().find((p) => p.id === 'prd-bahar-half'));
-  const fromSheet = (side: 'BUY' | 'SELL') => {
-    const href = orderFormHref(side, half, half.variants[0]);
-    return Object.fromEntries(new URLSearchParams(href.split('?')[1]));
-  };
-
   test('a coin opens by count with its names; the estimate row is left out and the body carries the count', async () => {
     await customer();
     await open(fromSheet('BUY'));
