@@ -301,6 +301,21 @@ describe('refusals of a buy', () => {
     expect(mockReplace).toHaveBeenCalledWith(`/orders/${order!.json.id as string}?placed=1`);
   });
 
+  test('a placed order keeps the form busy until the page has gone: a tap while it is still mounted places nothing more', async () => {
+    await customer();
+    await buyMelted();
+    await place('1');
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
+    // This router leaves the form mounted, as a phone does during the replace transition.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await submit();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(posts()).toHaveLength(1);
+    expect(serverOrders()).toHaveLength(1);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
   test('a second tap while the first placing runs places nothing more', async () => {
     await customer();
     await buyMelted();
