@@ -65,8 +65,18 @@ async function createOrder(client: QueryClient, input: PlaceOrderInput): Promise
   return order;
 }
 
+/**
+ * The order a cancel or an upload answers with is what the server now holds: the detail shows it
+ * at once, so a reload that fails after a confirmed cancel never shows the order open again.
+ */
+function holdReturned(client: QueryClient, id: string, order: OrderDto): void {
+  const key = orderKeys.detail(id);
+  if (order.id === id && client.getQueryState(key) !== undefined) client.setQueryData(key, order);
+}
+
 async function cancelOrder(client: QueryClient, id: string, reason?: string): Promise<OrderDto> {
   const order = await ordersApiProvider().cancelOrder(id, reason);
+  holdReturned(client, id, order);
   void invalidateAfterMutation(client, id);
   void client.invalidateQueries({ queryKey: riskKeys.all });
   return order;
@@ -74,6 +84,7 @@ async function cancelOrder(client: QueryClient, id: string, reason?: string): Pr
 
 async function uploadProofs(client: QueryClient, id: string, files: readonly PickedFile[]): Promise<OrderDto> {
   const order = await ordersApiProvider().uploadProofs(id, files);
+  holdReturned(client, id, order);
   // Receipts change no risk figure.
   void invalidateAfterMutation(client, id);
   return order;

@@ -198,6 +198,29 @@ test('a cancel: the reason is sent, "سفارش لغو شد", the pill turns can
   expect(screen.queryByTestId('order-cancel')).toBeNull();
 });
 
+test.each<[string, () => void, string]>([
+  ['a cancel', () => cancelSheet.mockResolvedValue({ reason: undefined }), 'سفارش لغو شد'],
+  ['an upload', () => upload.mockResolvedValue([{ bytes: new Uint8Array([1]), name: 'r.jpg', mimeType: 'image/jpeg' }]), 'رسید بارگذاری شد'],
+])('%s whose reload fails: the page shows the order the server answered with, never the open one', async (name, arrange, success) => {
+  const { id } = await open(openBuySeed(600_000));
+  const reads = () => api.state.log.filter((e) => e.method === 'GET' && e.path === `/me/orders/${id}`).length;
+  const before = reads();
+  api.failNext('GET', `/me/orders/${id}`, 503);
+  arrange();
+  fireEvent.press(screen.getByTestId(name === 'a cancel' ? 'order-cancel' : 'order-upload'));
+  await waitFor(() => expect(toast()?.message).toBe(success));
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(screen.queryByTestId('error-state')).toBeNull();
+  if (name === 'a cancel') {
+    expect(within(screen.getByTestId('order-header')).queryByText('لغو شده')).toBeTruthy();
+    expect(within(screen.getByTestId('order-header')).queryByText('در انتظار پرداخت')).toBeNull();
+    for (const gone of ['lock-countdown', 'payment-instructions', 'order-upload', 'order-cancel']) expect(screen.queryByTestId(gone)).toBeNull();
+  } else {
+    expect(screen.getAllByTestId('proof-row')).toHaveLength(1);
+  }
+});
+
 test('a cancel the server refuses with INVALID_STATE', async () => {
   const { id } = await open(openBuySeed(600_000));
   api.failNext('POST', `/me/orders/${id}/cancel`, 409, { code: 'INVALID_STATE', message: 'Order is not open' });
