@@ -81,10 +81,10 @@ async function open(params: Record<string, string | string[]>, ready: 'risk' | '
   return client;
 }
 
-/** The location the product sheet's button gives for the half Bahar coin. */
-function fromSheet(side: 'BUY' | 'SELL') {
-  const half = readProductDto(seedProducts().find((p) => p.id === 'prd-bahar-half'));
-  const href = orderFormHref(side, half, half.variants[0]);
+/** The location the product sheet's button gives for a seeded product (the half Bahar coin unless named). */
+function fromSheet(side: 'BUY' | 'SELL', id = 'prd-bahar-half') {
+  const product = readProductDto(seedProducts().find((p) => p.id === id));
+  const href = orderFormHref(side, product, product.variants.find((v) => v.active));
   return Object.fromEntries(new URLSearchParams(href.split('?')[1]));
 }
 
@@ -410,6 +410,16 @@ describe('coins from the product sheet', () => {
     await submit();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
     expect(posts().map((e) => e.body)).toEqual([{ side: 'BUY', productId: 'prd-bahar-half', variantId: 'var-bahar-half-1403', quantityUnits: 2 }]);
+  });
+
+  test('melted gold from the sheet is named on the card and in the review, and orders by weight', async () => {
+    await customer();
+    await open(fromSheet('SELL', MELTED));
+    expect(byId('order-product')).toContain(plainText('طلای آب‌شده'));
+    expect(byId('order-product')).not.toContain('محصول');
+    expect(byId('review-product')).toBe(plainText('محصولطلای آب‌شده'));
+    expect(shows('وزن')).toBe(true);
+    expect(screen.getByTestId('order-estimate')).toBeTruthy();
   });
 
   test('6 coins with 2 held and no release time: blocked without a sentence; 5 with 5 sellable goes on', async () => {
