@@ -147,9 +147,11 @@ test('products: "خرید" on a coin closes the sheet and lands on "/orders/new"
     await page.getByTestId('product-sell').click();
     await page.waitForURL(/\/orders\/new\?/);
     assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { side: 'SELL', productId: 'melted', productName: 'طلای آب‌شده' });
-    await page.getByTestId('create-order-screen').waitFor();
-    assert.ok(plain(await page.getByTestId('order-product').innerText()).includes(plain('طلای آب‌شده')), 'the card names it');
-    assert.ok(plain(await page.getByTestId('review-product').innerText()).includes(plain('طلای آب‌شده')), 'the review names it');
+    // The coin's form stays in the document under this one.
+    const form = page.getByTestId('create-order-screen').last();
+    await form.getByTestId('review-product').waitFor();
+    assert.ok(plain(await form.getByTestId('order-product').innerText()).includes(plain('طلای آب‌شده')), 'the card names it');
+    assert.ok(plain(await form.getByTestId('review-product').innerText()).includes(plain('طلای آب‌شده')), 'the review names it');
   } finally {
     await context.close();
   }
