@@ -129,6 +129,40 @@ test('order detail: an upload with the connection dropped says so', async () => 
   }
 });
 
+test('order detail: a cancel whose reload fails shows the cancelled order the server answered with; an upload keeps its receipt', async () => {
+  const { page, context, env, id } = await openDetail(openBuySeed(600_000));
+  try {
+    await shown(page);
+    const reads = () => env.api.state.log.filter((e) => e.method === 'GET' && e.path === `/me/orders/${id}`).length;
+    const reload = async (act: () => Promise<void>, success: string) => {
+      const before = reads();
+      env.api.failNext('GET', `/me/orders/${id}`, 503);
+      await act();
+      await toastSays(page, success);
+      for (let i = 0; i < 50 && reads() === before; i++) await page.waitForTimeout(100);
+      assert.equal(reads(), before + 1, 'the reload was asked and failed');
+      await page.waitForTimeout(500);
+    };
+
+    await reload(() => sendOneReceipt(page), 'رسید بارگذاری شد');
+    assert.equal(await detail(page).getByTestId('proof-row').count(), 1, 'the new receipt');
+
+    await reload(async () => {
+      await detail(page).getByTestId('order-cancel').click();
+      await page.getByTestId('cancel-confirm').click();
+    }, 'سفارش لغو شد');
+    assert.equal(await detail(page).getByTestId('error-state').count(), 0);
+    assert.equal(plain(await detail(page).getByTestId('order-header').innerText()).includes('لغو شده'), true, 'the pill says cancelled');
+    assert.ok(!plain(await detail(page).getByTestId('order-header').innerText()).includes(plain('در انتظار پرداخت')));
+    for (const gone of ['lock-countdown', 'payment-instructions', 'order-upload', 'order-cancel']) {
+      assert.equal(await detail(page).getByTestId(gone).count(), 0, `no ${gone}`);
+    }
+    await screenshot(page, 'order-detail-cancelled-reload-failed');
+  } finally {
+    await context.close();
+  }
+});
+
 test('order detail: a cancel the server refuses with INVALID_STATE gives its sentence', async () => {
   const { page, context, env, id } = await openDetail(openBuySeed(600_000));
   try {

@@ -174,6 +174,46 @@ test('order form: buy refusals keep the amount and the box; a lost answer is pla
   }
 });
 
+test('order form: an order placed whose answer was lost; another weight goes under the same key and opens that order as placed', async () => {
+  const { env, page, context } = await signedIn();
+  try {
+    await openForm(page, `side=BUY&productId=${MELTED}`);
+    await typeAmount(page, '2.5');
+    await page.getByTestId('order-terms').click();
+    // The server places the order; its answer never reaches the page.
+    await page.route('**/me/orders', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    await submit(page).click();
+    await waitForToast(page, 'بدون اتصال به اینترنت');
+    await page.unroute('**/me/orders');
+    const mine = () => env.api.state.orders.orders.filter((o) => o.phone === PHONE);
+    assert.equal(mine().length, 1, 'placed on the server');
+
+    await typeAmount(page, '2.4');
+    await page.waitForTimeout(300);
+    await submit(page).click();
+    await page.waitForURL(/\/orders\/[^/?]+\?placed=1$/);
+    const keys = posts(env.api).map((e) => e.headers['idempotency-key']);
+    assert.equal(keys.length, 2);
+    assert.equal(keys[1], keys[0], 'the same key');
+    assert.equal(mine().length, 1, 'one order on the server');
+    const id = mine()[0]!.json.id as string;
+    assert.equal(new URL(page.url()).pathname, `/orders/${id}`);
+    const detail = page.getByTestId('order-detail').last();
+    await detail.waitFor();
+    await page.waitForTimeout(700);
+    const text = plain(await detail.innerText());
+    assert.ok(text.includes('۲٫۵ گرم') && !text.includes('۲٫۴ گرم'), 'the order really placed');
+    assert.ok(text.includes(plain('سفارش ثبت شد')));
+    await screenshot(page, 'order-form-lost-answer-detail');
+  } finally {
+    await context.close();
+  }
+});
+
 const CARD_CASES: [string, Record<string, unknown> | null, string, string | undefined][] = [
   ['a card under review', { ...APPROVED, status: 'PENDING_REVIEW' }, 'کارت شما در حال بررسی است؛ پس از تأیید می‌توانید پرداخت آنلاین انجام دهید', undefined],
   ['no card', null, 'برای خرید ابتدا کارت بانکی خود را ثبت کنید؛ پس از تأیید پشتیبانی خرید فعال می‌شود', 'buy-card-notice'],

@@ -117,7 +117,7 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('products: "خرید" on a coin closes the sheet and lands on "/orders/new" with every value decoded back and isCoin; melted gold sells without it', async () => {
+test('products: "خرید" on a coin closes the sheet and lands on "/orders/new" with every value decoded back and isCoin; melted gold sells with its name, without isCoin', async () => {
   const { page, context } = await openProducts();
   try {
     await listShown(page);
@@ -146,7 +146,12 @@ test('products: "خرید" on a coin closes the sheet and lands on "/orders/new"
     assert.ok((await sheetText(page)).includes(plain('فرمول خرید: قیمت روز به‌علاوهٔ کارمزد')));
     await page.getByTestId('product-sell').click();
     await page.waitForURL(/\/orders\/new\?/);
-    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { side: 'SELL', productId: 'melted' });
+    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { side: 'SELL', productId: 'melted', productName: 'طلای آب‌شده' });
+    // The coin's form stays in the document under this one.
+    const form = page.getByTestId('create-order-screen').last();
+    await form.getByTestId('review-product').waitFor();
+    assert.ok(plain(await form.getByTestId('order-product').innerText()).includes(plain('طلای آب‌شده')), 'the card names it');
+    assert.ok(plain(await form.getByTestId('review-product').innerText()).includes(plain('طلای آب‌شده')), 'the review names it');
   } finally {
     await context.close();
   }

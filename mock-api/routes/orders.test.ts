@@ -128,15 +128,21 @@ test('a sell is pending and takes its gold from the wallet until cancelled', asy
   expect(await gold()).toBe(3000n);
 });
 
-test('a repeated key answers the first order again; a dropped answer still placed the order', async () => {
+test.each<[string, Record<string, unknown>]>([
+  ['another weight', { ...MELTED, weightMg: 2000 }],
+  ['another product', { side: 'BUY', productId: 'prd-bahar-half', variantId: 'var-bahar-half-1403', quantityUnits: 1 }],
+  ['the other side, without its code', SELL],
+])('a dropped answer still placed the order; a repeated key with %s answers that order again', async (_name, body) => {
   const auth = customer();
   const withKey = { headers: { ...auth.headers, 'Idempotency-Key': 'k-7' } };
   api.dropNext('POST', '/me/orders');
   await expect(http().post('/me/orders', MELTED, withKey)).rejects.toThrow();
   expect(api.state.orders.orders).toHaveLength(1);
-  const again = await http().post('/me/orders', { ...MELTED, weightMg: 2000 }, withKey);
-  expect(again.data).toMatchObject({ id: api.state.orders.orders[0]!.json.id, effectiveWeightMg: 1000 });
+  const again = await http().post('/me/orders', body, withKey);
+  expect(again.status).toBe(201);
+  expect(again.data).toMatchObject({ id: api.state.orders.orders[0]!.json.id, side: 'BUY', effectiveWeightMg: 1000, product: { id: 'prd-melted' } });
   expect(api.state.orders.orders).toHaveLength(1);
+  expect(WalletDto.fromJson((await http().get('/me/wallet', auth)).data).goldMg).toBe(3000n);
 });
 
 test('receipts: multipart "files" only, on an open buy; served back to their owner alone', async () => {

@@ -25,20 +25,17 @@ export interface OrderActions {
 }
 
 interface KeptKey {
-  /** The key of the placing whose outcome is in doubt. */
+  /**
+   * The key of the placing whose outcome is in doubt. It goes with the next placing whatever that
+   * carries: the server answers a repeated key with the order it already holds, never a second one.
+   */
   readonly _idempotencyKey?: string;
-  /** What that placing carried: a placing of anything else is a new one. */
-  readonly _fingerprint?: string;
 }
 
 /** The kept idempotency key; outlives every screen, dropped by the sign-out reset. */
 export const orderActionsStore = createStore<KeptKey>()(() => ({}));
 
 registerUserScope({ name: 'orderActionsProvider', reset: () => orderActionsStore.setState({}, true) });
-
-// The step-up code is left out: a sell's retry brings a new one.
-const fingerprintOf = (i: PlaceOrderInput) =>
-  JSON.stringify([i.side, i.productId, i.variantId ?? null, i.quantityUnits ?? null, i.weightMg ?? null]);
 
 async function invalidateAfterMutation(client: QueryClient, orderId?: string): Promise<void> {
   const reloads = [
@@ -51,10 +48,8 @@ async function invalidateAfterMutation(client: QueryClient, orderId?: string): P
 
 async function createOrder(client: QueryClient, input: PlaceOrderInput): Promise<OrderDto> {
   const api = ordersApiProvider();
-  const fingerprint = fingerprintOf(input);
-  const kept = orderActionsStore.getState();
-  const idempotencyKey = kept._idempotencyKey !== undefined && kept._fingerprint === fingerprint ? kept._idempotencyKey : randomUUID();
-  orderActionsStore.setState({ _idempotencyKey: idempotencyKey, _fingerprint: fingerprint }, true);
+  const idempotencyKey = orderActionsStore.getState()._idempotencyKey ?? randomUUID();
+  orderActionsStore.setState({ _idempotencyKey: idempotencyKey }, true);
   let order: OrderDto;
   try {
     order = await api.createOrder({ ...input, idempotencyKey });
@@ -70,8 +65,18 @@ async function createOrder(client: QueryClient, input: PlaceOrderInput): Promise
   return order;
 }
 
+/**
+ * The order a cancel or an upload answers with is what the server now holds: the detail shows it
+ * at once, so a reload that fails after a confirmed cancel never shows the order open again.
+ */
+function holdReturned(client: QueryClient, id: string, order: OrderDto): void {
+  const key = orderKeys.detail(id);
+  if (order.id === id && client.getQueryState(key) !== undefined) client.setQueryData(key, order);
+}
+
 async function cancelOrder(client: QueryClient, id: string, reason?: string): Promise<OrderDto> {
   const order = await ordersApiProvider().cancelOrder(id, reason);
+  holdReturned(client, id, order);
   void invalidateAfterMutation(client, id);
   void client.invalidateQueries({ queryKey: riskKeys.all });
   return order;
@@ -79,6 +84,7 @@ async function cancelOrder(client: QueryClient, id: string, reason?: string): Pr
 
 async function uploadProofs(client: QueryClient, id: string, files: readonly PickedFile[]): Promise<OrderDto> {
   const order = await ordersApiProvider().uploadProofs(id, files);
+  holdReturned(client, id, order);
   // Receipts change no risk figure.
   void invalidateAfterMutation(client, id);
   return order;

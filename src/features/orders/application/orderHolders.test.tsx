@@ -12,7 +12,7 @@ import { useWalletController } from '@/features/wallet/application/useWalletCont
 import { orderJson } from '../../../../mock-api/routes/orders';
 import { appQueryClient } from '../../../../test-support/queryWrapper';
 import { orderKeys } from '../data/keys';
-import { orderActionsFor, orderActionsStore } from './orderActions';
+import { orderActionsFor, orderActionsStore, type PlaceOrderInput } from './orderActions';
 import type { OrdersState } from './ordersState';
 import { useMyOrders } from './useMyOrders';
 import { useOrderDetail } from './useOrderDetail';
@@ -162,13 +162,22 @@ describe('the kept idempotency key', () => {
     expect(keys()[2]).not.toBe(keys()[1]);
   });
 
-  test('after a lost answer, another weight is a new placing with its own key and order', async () => {
+  test.each<[string, PlaceOrderInput]>([
+    ['another weight', { side: 'BUY', productId: 'prd-melted', weightMg: 1400 }],
+    ['another product', { side: 'BUY', productId: 'prd-bahar-half', variantId: 'var-bahar-half-1403', quantityUnits: 2 }],
+    ['the other side', { side: 'SELL', productId: 'prd-melted', weightMg: 1500, otpCode: '0051' }],
+  ])('after a lost answer, a placing of %s repeats the key and gets the one order already placed', async (_name, next) => {
     await signedIn();
     api.dropNext('POST', '/me/orders');
     await thrownBy(place());
-    const other = await place(undefined, 2000);
-    expect(keys()[1]).not.toBe(keys()[0]);
-    expect(other.effectiveWeightMg).toBe(2000);
+    const [first] = api.state.orders.orders;
+    const order = await orderActionsFor(appQueryClient().client).createOrder(next);
+    expect(keys()).toEqual([keys()[0], keys()[0]]);
+    expect(serverOrders()).toBe(1);
+    expect(order).toMatchObject({ id: first!.json.id, side: 'BUY', effectiveWeightMg: 1500, product: { id: 'prd-melted' } });
+    // Settled by that answer: the placing after it is a new one.
+    await place();
+    expect(keys()[2]).not.toBe(keys()[0]);
     expect(serverOrders()).toBe(2);
   });
 

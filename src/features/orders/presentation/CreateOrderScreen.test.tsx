@@ -81,6 +81,13 @@ async function open(params: Record<string, string | string[]>, ready: 'risk' | '
   return client;
 }
 
+/** The location the product sheet's button gives for a seeded product (the half Bahar coin unless named). */
+function fromSheet(side: 'BUY' | 'SELL', id = 'prd-bahar-half') {
+  const product = readProductDto(seedProducts().find((p) => p.id === id));
+  const href = orderFormHref(side, product, product.variants.find((v) => v.active));
+  return Object.fromEntries(new URLSearchParams(href.split('?')[1]));
+}
+
 const buyMelted = () => open({ side: 'BUY', productId: MELTED });
 const sellMelted = () => open({ side: 'SELL', productId: MELTED });
 
@@ -251,19 +258,62 @@ describe('refusals of a buy', () => {
     expect(mockReplace).toHaveBeenCalledWith(`/orders/${serverOrders()[0]!.json.id as string}?placed=1`);
   });
 
-  test('an answer lost, then another amount: a new key and an order of its own', async () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'another weight',
+      async () => {
+        typeAmount('2.4');
+        await submit();
+      },
+    ],
+    [
+      'another product',
+      async () => {
+        screen.unmount();
+        await open(fromSheet('BUY'));
+        await place('1');
+      },
+    ],
+    [
+      'the other side',
+      async () => {
+        screen.unmount();
+        api.seedRisk(PHONE, { sellableGold: { goldMg: '1000', heldMg: '0', sellableMg: '1000', nextReleaseAt: null } });
+        await sellMelted();
+        await place('0.5');
+        await waitFor(() => expect(screen.getByTestId('step-up-body')).toBeTruthy());
+        fireEvent.changeText(screen.getByTestId('step-up-otp-input'), CODE);
+      },
+    ],
+  ])('an answer lost, then a placing of %s: the same key, and the form opens the one order placed', async (_name, placeNext) => {
     await customer();
     await buyMelted();
     api.dropNext('POST', ORDERS);
     await place('2.5');
     await waitFor(() => expect(toast()).toMatchObject({ kind: 'error' }));
-    typeAmount('3');
-    await submit();
+    await placeNext();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
     const keys = posts().map((e) => e.headers['idempotency-key']);
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(posts().map((e) => (e.body as { weightMg: number }).weightMg)).toEqual([2500, 3000]);
-    expect(serverOrders()).toHaveLength(2);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    const [order] = serverOrders();
+    expect(serverOrders()).toHaveLength(1);
+    expect(order!.json).toMatchObject({ side: 'BUY', effectiveWeightMg: 2500 });
+    expect(mockReplace).toHaveBeenCalledWith(`/orders/${order!.json.id as string}?placed=1`);
+  });
+
+  test('a placed order keeps the form busy until the page has gone: a tap while it is still mounted places nothing more', async () => {
+    await customer();
+    await buyMelted();
+    await place('1');
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
+    // This router leaves the form mounted, as a phone does during the replace transition.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await submit();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(posts()).toHaveLength(1);
+    expect(serverOrders()).toHaveLength(1);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   test('a second tap while the first placing runs places nothing more', async () => {
@@ -346,12 +396,6 @@ describe('a sell', () => {
 });
 
 describe('coins from the product sheet', () => {
-  const half = readProductDto(seedProducts().find((p) => p.id === 'prd-bahar-half'));
-  const fromSheet = (side: 'BUY' | 'SELL') => {
-    const href = orderFormHref(side, half, half.variants[0]);
-    return Object.fromEntries(new URLSearchParams(href.split('?')[1]));
-  };
-
   test('a coin opens by count with its names; the estimate row is left out and the body carries the count', async () => {
     await customer();
     await open(fromSheet('BUY'));
@@ -366,6 +410,16 @@ describe('coins from the product sheet', () => {
     await submit();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledTimes(1));
     expect(posts().map((e) => e.body)).toEqual([{ side: 'BUY', productId: 'prd-bahar-half', variantId: 'var-bahar-half-1403', quantityUnits: 2 }]);
+  });
+
+  test('melted gold from the sheet is named on the card and in the review, and orders by weight', async () => {
+    await customer();
+    await open(fromSheet('SELL', MELTED));
+    expect(byId('order-product')).toContain(plainText('طلای آب‌شده'));
+    expect(byId('order-product')).not.toContain('محصول');
+    expect(byId('review-product')).toBe(plainText('محصولطلای آب‌شده'));
+    expect(shows('وزن')).toBe(true);
+    expect(screen.getByTestId('order-estimate')).toBeTruthy();
   });
 
   test('6 coins with 2 held and no release time: blocked without a sentence; 5 with 5 sellable goes on', async () => {

@@ -6,6 +6,7 @@ import { toastStore } from '@/shared/widgets/appToast';
 import { plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import { openBuySeed, pendingSellSeed } from '../../../../mock-api/orderSeeds';
+import { handDrivenAppState } from '../../../../test-support/appState';
 import { appQueryClient } from '../../../../test-support/queryWrapper';
 
 import { showCancelConfirmSheet } from './cancelConfirmSheet';
@@ -196,6 +197,51 @@ test('a cancel: the reason is sent, "سفارش لغو شد", the pill turns can
   expect(api.state.log.find((e) => e.path === `/me/orders/${id}/cancel`)?.body).toEqual({ reason: 'منصرف شدم' });
   await waitFor(() => expect(within(screen.getByTestId('order-header')).queryByText('لغو شده')).toBeTruthy());
   expect(screen.queryByTestId('order-cancel')).toBeNull();
+});
+
+test.each<[string, () => void, string]>([
+  ['a cancel', () => cancelSheet.mockResolvedValue({ reason: undefined }), 'سفارش لغو شد'],
+  ['an upload', () => upload.mockResolvedValue([{ bytes: new Uint8Array([1]), name: 'r.jpg', mimeType: 'image/jpeg' }]), 'رسید بارگذاری شد'],
+])('%s whose reload fails: the page shows the order the server answered with, never the open one', async (name, arrange, success) => {
+  const { id } = await open(openBuySeed(600_000));
+  const reads = () => api.state.log.filter((e) => e.method === 'GET' && e.path === `/me/orders/${id}`).length;
+  const before = reads();
+  api.failNext('GET', `/me/orders/${id}`, 503);
+  arrange();
+  fireEvent.press(screen.getByTestId(name === 'a cancel' ? 'order-cancel' : 'order-upload'));
+  await waitFor(() => expect(toast()?.message).toBe(success));
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(screen.queryByTestId('error-state')).toBeNull();
+  if (name === 'a cancel') {
+    expect(within(screen.getByTestId('order-header')).queryByText('لغو شده')).toBeTruthy();
+    expect(within(screen.getByTestId('order-header')).queryByText('در انتظار پرداخت')).toBeNull();
+    for (const gone of ['lock-countdown', 'payment-instructions', 'order-upload', 'order-cancel']) expect(screen.queryByTestId(gone)).toBeNull();
+  } else {
+    expect(screen.getAllByTestId('proof-row')).toHaveLength(1);
+  }
+});
+
+test('back in the foreground the order is read again, whose "Date" puts the countdown right after a sleep that stopped the monotonic clock', async () => {
+  const app = handDrivenAppState('active');
+  const { id } = await open(openBuySeed(610_000));
+  const reads = () => api.state.log.filter((e) => e.method === 'GET' && e.path === `/me/orders/${id}`).length;
+  const clock = () => plainText(textOf(screen.getByTestId('lock-countdown-time')));
+  await waitFor(() => expect(clock()).toMatch(/^۰۰:۱۰:/));
+  const before = reads();
+  // Five minutes asleep: the server's time went on, the monotonic clock did not.
+  const [mono, wall] = [performance.now(), Date.now()];
+  const slept = jest.spyOn(performance, 'now').mockImplementation(() => mono + (Date.now() - wall) - 300_000);
+  try {
+    await waitFor(() => expect(clock()).toMatch(/^۰۰:۱۵:/), { timeout: 3000 });
+    act(() => app.set('background'));
+    expect(reads()).toBe(before);
+    act(() => app.set('active'));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    await waitFor(() => expect(clock()).toMatch(/^۰۰:۱۰:/), { timeout: 3000 });
+  } finally {
+    slept.mockRestore();
+  }
 });
 
 test('a cancel the server refuses with INVALID_STATE', async () => {

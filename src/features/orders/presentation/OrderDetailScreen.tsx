@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useOrderDetail } from '@/features/orders/application/useOrderDetail';
 import { orderKeys } from '@/features/orders/data/keys';
+import { useOnForeground } from '@/shared/live/useOnForeground';
 import { AppAppBar } from '@/shared/widgets/AppAppBar';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
@@ -24,6 +25,9 @@ export function OrderDetailScreen({ id, placed }: OrderDetailScreenProps) {
   const client = useQueryClient();
   // Taken once: a later value of the query does not bring the banner back or take it away.
   const [showPlaced] = useState(placed);
+  // The order may have moved on meanwhile, and its reply's "Date" sets the countdown's clock again:
+  // a phone's monotonic clock stands still in deep sleep.
+  useOnForeground(() => void client.invalidateQueries({ queryKey: orderKeys.detail(id) }));
 
   let body;
   if (detail.data) body = <OrderDetailBody order={detail.data} showPlaced={showPlaced} />;

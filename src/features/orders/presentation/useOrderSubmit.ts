@@ -56,17 +56,21 @@ export function useOrderSubmit({ side, productId, variantId, amount, agreed }: O
               purpose: StepUpPurpose.sell,
               action: (otpCode) => actions.createOrder({ ...input, otpCode }),
             });
-      // Back from the order goes where the form came from, never to the form.
-      if (order && shown.current) router.replace(`${RoutePaths.orderDetail(order.id)}?placed=1` as never);
+      if (order && shown.current) {
+        // Back from the order goes where the form came from, never to the form. The form stays busy
+        // until it has gone: a tap during the page change would place a second order under a new key.
+        router.replace(`${RoutePaths.orderDetail(order.id)}?placed=1` as never);
+        return;
+      }
     } catch (e) {
-      if (!shown.current) return;
-      const failure = asFailure(e);
-      if (failure.code === 'CARD_REQUIRED') void client.invalidateQueries({ queryKey: riskKeys.all });
-      AppToast.error(describeRiskFailure(failure));
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
+      if (shown.current) {
+        const failure = asFailure(e);
+        if (failure.code === 'CARD_REQUIRED') void client.invalidateQueries({ queryKey: riskKeys.all });
+        AppToast.error(describeRiskFailure(failure));
+      }
     }
+    running.current = false;
+    if (shown.current) setBusy(false);
   };
 
   return { busy, submit };

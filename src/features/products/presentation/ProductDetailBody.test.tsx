@@ -79,10 +79,20 @@ describe('going to the order form', () => {
     expect(calls[0]).toBe('close');
   });
 
-  test('melted gold, ordered by weight, sells with its id alone: no variant, no names, no isCoin', () => {
+  test('melted gold, ordered by weight, sells with its name and without isCoin', () => {
     renderSheet(melted({ id: 'gold & co #1' }));
     fireEvent.press(screen.getByText('فروش'));
-    expect(landedOn()).toEqual({ path: '/orders/new', keys: ['side', 'productId'], params: { side: 'SELL', productId: 'gold & co #1' } });
+    expect(landedOn()).toEqual({
+      path: '/orders/new',
+      keys: ['side', 'productId', 'productName'],
+      params: { side: 'SELL', productId: 'gold & co #1', productName: 'طلای آب شده' },
+    });
+  });
+
+  test('a product by weight with a variant passes the variant with its label, still without isCoin', () => {
+    renderSheet(melted({ variants: [variant('bar-10', { labelFa: 'شمش ۱۰ گرمی' })] }));
+    fireEvent.press(screen.getByText('خرید'));
+    expect(landedOn().params).toEqual({ side: 'BUY', productId: 'melted', variantId: 'bar-10', productName: 'طلای آب شده', variantName: 'شمش ۱۰ گرمی' });
   });
 
   test('a coin without variants passes no variantId or variantName; one with only inactive variants neither', () => {
