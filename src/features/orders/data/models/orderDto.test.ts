@@ -65,6 +65,10 @@ test.each<[unknown, string | undefined]>([
   ['CRYPTO', 'OTHER'],
   ['wallet', 'OTHER'],
   [3, 'OTHER'],
+  // A list holding a listed text is not that text.
+  [['WALLET'], 'OTHER'],
+  [{ WALLET: 'WALLET' }, 'OTHER'],
+  [true, 'OTHER'],
   [null, undefined],
   [undefined, undefined],
 ])('paymentMethod %p reads as %p', (wire, method) => {

@@ -6,6 +6,7 @@ import {
   optBigIntString,
   optBool,
   optDate,
+  optEnumOr,
   optInt,
   optObject,
   optString,
@@ -15,6 +16,7 @@ import {
   reqInt,
   reqObject,
   reqString,
+  textList,
   type JsonRecord,
 } from '@/core/network/json/jsonRead';
 import { JsonReadError } from '@/core/network/json/jsonReadError';
@@ -95,7 +97,7 @@ function strictEnum<T extends string>(r: JsonRecord, key: string, table: Readonl
   throw new UnsupportedValueError(`\`${String(value)}\` is not one of the supported values: ${supported.join(', ')}`);
 }
 
-const paymentMethodOf = enumValue(PaymentMethod, PaymentMethod.other);
+const paymentMethodOf = enumValue(PaymentMethod);
 
 function productFromJson(json: unknown): OrderProductDto {
   const r = readObject(json, 'OrderProductDto');
@@ -140,14 +142,8 @@ function instructionsFromJson(json: unknown): PaymentInstructionsDto {
   });
 }
 
-function receiptUrl(json: unknown, index: number): string {
-  if (typeof json === 'string') return json;
-  throw new JsonReadError(`OrderDto.paymentReceiptUrls[${index}]: expected string, got ${json === null ? 'null' : typeof json}`);
-}
-
 function fromJson(json: unknown): OrderDto {
   const r = readObject(json, 'OrderDto');
-  const method: unknown = Object.prototype.hasOwnProperty.call(r.json, 'paymentMethod') ? r.json.paymentMethod : undefined;
   return Object.freeze({
     id: reqString(r, 'id'),
     userId: reqString(r, 'userId'),
@@ -159,11 +155,11 @@ function fromJson(json: unknown): OrderDto {
     goldPriceRialPerMg: reqBigIntString(r, 'goldPriceRialPerMg'),
     unitPriceRial: reqBigIntString(r, 'unitPriceRial'),
     totalPriceRial: reqBigIntString(r, 'totalPriceRial'),
-    paymentReceiptUrls: list(r, 'paymentReceiptUrls', receiptUrl),
+    paymentReceiptUrls: textList(r, 'paymentReceiptUrls'),
     invoiceId: optString(r, 'invoiceId'),
     paymentInstructions: optObject(r, 'paymentInstructions', instructionsFromJson),
     // Any present value outside the table, of whatever type, is a method the app does not know.
-    paymentMethod: method == null ? undefined : (paymentMethodOf(String(method)) ?? PaymentMethod.other),
+    paymentMethod: optEnumOr(r, 'paymentMethod', paymentMethodOf, PaymentMethod.other),
     paidAt: optDate(r, 'paidAt'),
     payoutSheba: optObject(r, 'payoutSheba', payoutShebaFromJson),
     priceBreakdown: optObject(r, 'priceBreakdown', breakdownFromJson),
