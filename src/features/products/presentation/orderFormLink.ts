@@ -1,3 +1,5 @@
+import { queryValue } from '@/core/utils/pathSegment';
+
 import { OrderMode, type ProductDto, type VariantDto } from '../data/productDto';
 
 export type OrderSide = 'BUY' | 'SELL';
@@ -18,5 +20,5 @@ export function orderFormHref(side: OrderSide, product: ProductDto, variant: Var
     if (variant) params.push(['variantName', variant.labelFa]);
     params.push(['isCoin', 'true']);
   }
-  return `/orders/new?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return `/orders/new?${params.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')}`;
 }
