@@ -169,29 +169,35 @@ describe('values of the wrong type fail, optional or not', () => {
 const fromWire = (json: string): JsonRecord => readObject(JSON.parse(`{"k":${json}}`), 'Rec');
 
 describe('each reader takes only the JSON type it names', () => {
-  const textReaders = ['reqString', 'optString', 'reqBigIntString', 'optBigIntString', 'reqDate', 'optDate', 'reqRejecting', 'optRejecting', 'reqFallingBack', 'optFallingBack'];
-  const notText: [string, string][] = [
-    ['["WALLET"]', 'array'],
-    ['["2024-03-01T08:30:00Z"]', 'array'],
-    ['["12"]', 'array'],
-    ['{"a":"RED"}', 'object'],
-    ['true', 'boolean'],
-    ['12', 'number'],
+  // Per reader kind: the readers, the type they name, and hostile values with the kind each is.
+  const kinds: [readonly string[], string, [string, string][]][] = [
+    [
+      ['reqString', 'optString', 'reqBigIntString', 'optBigIntString', 'reqDate', 'optDate', 'reqRejecting', 'optRejecting', 'reqFallingBack', 'optFallingBack'],
+      'string',
+      [
+        ['["WALLET"]', 'array'],
+        ['["2024-03-01T08:30:00Z"]', 'array'],
+        ['["12"]', 'array'],
+        ['{"a":"RED"}', 'object'],
+        ['true', 'boolean'],
+        ['12', 'number'],
+      ],
+    ],
+    [
+      ['reqNumber', 'optNumber', 'reqInt', 'optInt'],
+      'number',
+      [
+        ['"5"', 'string'],
+        ['1e309', 'non-finite number'],
+        ['-1e309', 'non-finite number'],
+        ['[5]', 'array'],
+        ['false', 'boolean'],
+      ],
+    ],
   ];
-  test.each(textReaders.flatMap((name) => notText.map(([json, kind]) => [name, json, kind] as const)))('%s of %s fails: got %s', (name, json, kind) => {
-    expect(() => readers[name](fromWire(json), 'k')).toThrow(new JsonReadError(`Rec.k: expected string, got ${kind}`));
-  });
-
-  const numberReaders = ['reqNumber', 'optNumber', 'reqInt', 'optInt'];
-  const notNumber: [string, string][] = [
-    ['"5"', 'string'],
-    ['1e309', 'number'],
-    ['-1e309', 'number'],
-    ['[5]', 'array'],
-    ['false', 'boolean'],
-  ];
-  test.each(numberReaders.flatMap((name) => notNumber.map(([json, kind]) => [name, json, kind] as const)))('%s of %s fails: got %s', (name, json, kind) => {
-    expect(() => readers[name](fromWire(json), 'k')).toThrow(new JsonReadError(`Rec.k: expected number, got ${kind}`));
+  const cases = kinds.flatMap(([names, type, values]) => names.flatMap((name) => values.map(([json, kind]) => [name, json, type, kind] as const)));
+  test.each(cases)('%s of %s fails: expected %s, got %s', (name, json, type, kind) => {
+    expect(() => readers[name](fromWire(json), 'k')).toThrow(new JsonReadError(`Rec.k: expected ${type}, got ${kind}`));
   });
 
   test.each(['reqBool', 'optBool'])('%s takes no text, number, list or object', (name) => {
