@@ -94,7 +94,9 @@ function strictEnum<T extends string>(r: JsonRecord, key: string, table: Readonl
     throw new UnsupportedValueError(`A value must be provided. Supported values: ${supported.join(', ')}`);
   }
   if (typeof value === 'string' && (supported as string[]).includes(value)) return value as T;
-  throw new UnsupportedValueError(`\`${String(value)}\` is not one of the supported values: ${supported.join(', ')}`);
+  // A list holding "BUY" is shown as the list, not as the text it would join into.
+  const shown = typeof value === 'string' ? value : JSON.stringify(value);
+  throw new UnsupportedValueError(`\`${shown}\` is not one of the supported values: ${supported.join(', ')}`);
 }
 
 const paymentMethodOf = enumValue(PaymentMethod);
