@@ -1,7 +1,7 @@
 import { DateTimeConverter, NullableDateTimeConverter } from '@/core/network/json/converters';
-import { enumValue, optDate, optString, reqDate, reqEnumOr, type JsonRecord } from '@/core/network/json/jsonRead';
+import { optDate, optString, reqDate, reqEnumOr, type JsonRecord } from '@/core/network/json/jsonRead';
 
-import { InstrumentStatus } from './riskEnums';
+import { InstrumentStatus, instrumentStatusFromWire } from './riskEnums';
 
 /** The review fields a bank card and a sheba share, in their wire order. */
 export type InstrumentReview = {
@@ -15,12 +15,10 @@ export type InstrumentReview = {
   readonly createdAt: Date;
 };
 
-const statusOf = enumValue(InstrumentStatus);
-
 export function readInstrumentReview(r: JsonRecord): InstrumentReview {
   return {
     // Any other present value (text or not) counts as gone: an instrument the app cannot place.
-    status: reqEnumOr(r, 'status', statusOf, InstrumentStatus.revoked),
+    status: reqEnumOr(r, 'status', instrumentStatusFromWire, InstrumentStatus.revoked),
     rejectionReason: optString(r, 'rejectionReason'),
     submittedAt: optDate(r, 'submittedAt'),
     approvedAt: optDate(r, 'approvedAt'),
