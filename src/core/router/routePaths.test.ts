@@ -14,7 +14,7 @@ test.each(BUILDERS)('%p puts the id after %p as one segment', (build, prefix) =>
   expect(build('...')).toBe(`${prefix}...`);
 });
 
-// The router would read "/orders/.." as "/" and "/orders/." as "/orders".
-test.each(['', '.', '..'])('the id %p opens no page: every builder refuses it', (id) => {
+// The router would read "/orders/.." as "/" and "/orders/." as "/orders"; a lone surrogate has no encoding.
+test.each(['', '.', '..', 'o\ud800'])('the id %p opens no page: every builder refuses it', (id) => {
   for (const [build] of BUILDERS) expect(() => build(id)).toThrow(UnknownFailure);
 });

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { Fmt } from '@/core/utils/fmt';
 import { AppText } from '@/shared/widgets/AppText';
+import { FitText } from '@/shared/widgets/FitText';
 
 import { enterCurve } from './curves';
 import { lerpBigInt } from './lerpBigInt';
@@ -14,6 +15,8 @@ export interface NumberTickProps {
   /** Display text of an amount; grouped Persian digits unless the caller formats. */
   format?: (v: bigint) => string;
   style?: StyleProp<TextStyle>;
+  /** One line scaled down to the width it is given, never wrapped or cut. */
+  fit?: boolean;
 }
 
 const grouped = (v: bigint) => Fmt.toFaDigits(Fmt.groupBigInt(v));
@@ -32,7 +35,7 @@ const shownOf = (w: Tween) => lerpBigInt(w.from, w.to, w.curve(Math.min(1, Math.
  * A count that runs from the shown amount to a new one. Amounts are bigints, so
  * the count runs on the JS thread frame by frame rather than in a worklet.
  */
-export function NumberTick({ value, format = grouped, style }: NumberTickProps) {
+export function NumberTick({ value, format = grouped, style, fit = false }: NumberTickProps) {
   const motionOn = useMotionOn();
   const tween = useRef<Tween>({ from: value, to: value, curve: linear, progress: 0 });
   const last = useRef(value);
@@ -74,9 +77,10 @@ export function NumberTick({ value, format = grouped, style }: NumberTickProps) 
 
   const text = motionOn ? format(shown) : format(value);
   // Screen readers hear the final amount, never the frames of the count.
+  const Line = fit ? FitText : AppText;
   return (
-    <AppText style={style} accessibilityLabel={format(value)}>
+    <Line style={style} accessibilityLabel={format(value)}>
       {text}
-    </AppText>
+    </Line>
   );
 }

@@ -5,6 +5,7 @@ import {
   optBool,
   optDate,
   optEnum,
+  optEnumOr,
   optInt,
   optNumber,
   optObject,
@@ -14,10 +15,12 @@ import {
   reqBool,
   reqDate,
   reqEnum,
+  reqEnumOr,
   reqInt,
   reqNumber,
   reqObject,
   reqString,
+  textList,
   type JsonRecord,
 } from './jsonRead';
 import { JsonReadError } from './jsonReadError';
@@ -159,6 +162,87 @@ describe('values of the wrong type fail, optional or not', () => {
     ['reqObject', { a: 1 }, 'Inner.a: expected string, got number'],
   ])('%s of %j fails with %s', (name, value, message) => {
     expect(() => readers[name](rec({ k: value }), 'k')).toThrow(new JsonReadError(message));
+  });
+});
+
+// A value as the server's JSON gives it: 1e309 parses as Infinity.
+const fromWire = (json: string): JsonRecord => readObject(JSON.parse(`{"k":${json}}`), 'Rec');
+
+describe('each reader takes only the JSON type it names', () => {
+  // Per reader kind: the readers, the type they name, and hostile values with the kind each is.
+  const kinds: [readonly string[], string, [string, string][]][] = [
+    [
+      ['reqString', 'optString', 'reqBigIntString', 'optBigIntString', 'reqDate', 'optDate', 'reqRejecting', 'optRejecting', 'reqFallingBack', 'optFallingBack'],
+      'string',
+      [
+        ['["WALLET"]', 'array'],
+        ['["2024-03-01T08:30:00Z"]', 'array'],
+        ['["12"]', 'array'],
+        ['{"a":"RED"}', 'object'],
+        ['true', 'boolean'],
+        ['12', 'number'],
+      ],
+    ],
+    [
+      ['reqNumber', 'optNumber', 'reqInt', 'optInt'],
+      'number',
+      [
+        ['"5"', 'string'],
+        ['1e309', 'non-finite number'],
+        ['-1e309', 'non-finite number'],
+        ['[5]', 'array'],
+        ['false', 'boolean'],
+      ],
+    ],
+  ];
+  const cases = kinds.flatMap(([names, type, values]) => names.flatMap((name) => values.map(([json, kind]) => [name, json, type, kind] as const)));
+  test.each(cases)('%s of %s fails: expected %s, got %s', (name, json, type, kind) => {
+    expect(() => readers[name](fromWire(json), 'k')).toThrow(new JsonReadError(`Rec.k: expected ${type}, got ${kind}`));
+  });
+
+  test.each(['reqBool', 'optBool'])('%s takes no text, number, list or object', (name) => {
+    for (const json of ['"true"', '1', '[true]', '{}']) expect(() => readers[name](fromWire(json), 'k')).toThrow(/expected boolean/);
+  });
+
+  test('the largest finite numbers still read', () => {
+    expect(reqNumber(fromWire('1.7976931348623157e308'), 'k')).toBe(Number.MAX_VALUE);
+    expect(reqInt(fromWire('-1e300'), 'k')).toBe(-1e300);
+  });
+
+  test.each<[string, string]>([
+    ['["a", 7]', 'Rec.k[1]: expected string, got number'],
+    ['[["a"]]', 'Rec.k[0]: expected string, got array'],
+    ['[null]', 'Rec.k[0]: expected string, got null'],
+    ['"a"', 'Rec.k: expected array, got string'],
+  ])('a text list of %s fails: %s', (json, message) => {
+    expect(() => textList(fromWire(json), 'k')).toThrow(new JsonReadError(message));
+  });
+
+  test('a text list keeps its texts in order; absent or null is empty', () => {
+    expect(textList(fromWire('["b","a"]'), 'k')).toEqual(['b', 'a']);
+    expect(textList(rec({}), 'k')).toEqual([]);
+    expect(textList(fromWire('null'), 'k')).toEqual([]);
+  });
+});
+
+describe('an enumeration whose fallback takes any present value', () => {
+  test.each<[string, string | undefined]>([
+    ['"RED"', 'RED'],
+    ['"BLUE"', 'GREEN'],
+    ['["RED"]', 'GREEN'],
+    ['{"RED":"RED"}', 'GREEN'],
+    ['1', 'GREEN'],
+    ['true', 'GREEN'],
+    ['null', undefined],
+  ])('optEnumOr of %s gives %p', (json, member) => {
+    expect(optEnumOr(fromWire(json), 'k', rejecting, Colour.green)).toBe(member);
+  });
+
+  test('absent gives nothing, or fails when required', () => {
+    expect(optEnumOr(rec({}), 'k', rejecting, Colour.green)).toBeUndefined();
+    expect(reqEnumOr(fromWire('["RED"]'), 'k', rejecting, Colour.green)).toBe('GREEN');
+    expect(() => reqEnumOr(rec({}), 'k', rejecting, Colour.green)).toThrow(new JsonReadError('Rec.k: expected string, got nothing'));
+    expect(() => reqEnumOr(fromWire('null'), 'k', rejecting, Colour.green)).toThrow(new JsonReadError('Rec.k: expected string, got null'));
   });
 });
 

@@ -21,6 +21,7 @@ function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'non-finite number';
   return typeof value;
 }
 
@@ -53,6 +54,7 @@ function reqOf<T>(r: JsonRecord, key: string, what: string, is: (v: unknown) => 
   return optOf(r, key, what, is) ?? expected(r, key, what, valueAt(r, key));
 }
 
+// Only the type named: a list is never turned into its text, and JSON's 1e309 (Infinity) is no number.
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -103,6 +105,10 @@ export function list<T>(r: JsonRecord, key: string, item: (json: unknown, index:
   return Object.freeze((optOf(r, key, 'array', isArray) ?? []).map((v, i) => item(v, i)));
 }
 
+/** A list that may be absent whose every element must be text. */
+export const textList = (r: JsonRecord, key: string): readonly string[] =>
+  list(r, key, (v, i) => (isString(v) ? v : expected(r, `${key}[${i}]`, 'string', v)));
+
 /**
  * A decoder over a wire table: a text outside the table takes `fallback`, or is rejected when
  * there is none.
@@ -124,3 +130,16 @@ export function optEnum<T extends string>(r: JsonRecord, key: string, dec: WireD
   const wire = optString(r, key);
   return wire === undefined ? undefined : decode(r, key, wire, dec);
 }
+
+/**
+ * For a table whose fallback takes any present value, text or not (a list holding a listed
+ * text included): absent or null gives undefined, a listed text its member, anything else `other`.
+ */
+export function optEnumOr<T extends string>(r: JsonRecord, key: string, dec: WireDecoder<T>, other: T): T | undefined {
+  const value = valueAt(r, key);
+  if (value === undefined || value === null) return undefined;
+  return (isString(value) ? dec(value) : undefined) ?? other;
+}
+/** As `optEnumOr`, but absent or null fails the record. */
+export const reqEnumOr = <T extends string>(r: JsonRecord, key: string, dec: WireDecoder<T>, other: T): T =>
+  optEnumOr(r, key, dec, other) ?? expected(r, key, 'string', valueAt(r, key));

@@ -26,7 +26,7 @@ export function DashboardOrderRow({ order }: { order: OrderDto }) {
   const amount = orderRowAmount(order);
   const stripe = order.side === OrderSide.buy ? theme.colors.primary : theme.colors.tertiary;
   return (
-    <PrimaryCard testID="dashboard-order-row" padding={{ horizontal: 14, vertical: 12 }} onTap={() => RouterAccessor.maybePush(router, RoutePaths.orderDetail(order.id))}>
+    <PrimaryCard testID="dashboard-order-row" padding={{ horizontal: 14, vertical: 12 }} onTap={() => RouterAccessor.pushById(router, RoutePaths.orderDetail, order.id)}>
       <View style={styles.row}>
         <View testID="order-row-stripe" style={[styles.stripe, { backgroundColor: stripe }]} />
         <View style={styles.start}>

@@ -3,6 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { serverClock } from '@/core/network/serverClock';
 import { NilorTokens } from '@/core/theme/nilorTokens';
+import { changeReducedMotion, setReducedMotion } from '@/shared/motion/reducedMotionTesting';
 import { advance, plain, renderAtScale1 } from '@/shared/widgets/kitTesting';
 
 import { plainText, textOf } from '../../../../test-support/liveSession';
@@ -30,7 +31,10 @@ beforeEach(() => {
   // No reply has told the time: the device clock counts.
   serverClock.observe(undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setReducedMotion(false);
+});
 
 test.each<[string, number, string, string, boolean]>([
   ['5:00 left', 5 * 60_000, 'مهلت باقیمانده', '۰۰:۰۵:۰۰', false],
@@ -97,4 +101,30 @@ test('removed, it leaves no timer running', () => {
   view.unmount();
   act(() => void jest.advanceTimersByTime(0));
   expect(jest.getTimerCount()).toBe(0);
+});
+
+/** The box's opacity every 100 ms over two pulses. */
+function opacities(): number[] {
+  const seen: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    advance(100);
+    seen.push(opacity());
+  }
+  return seen;
+}
+
+test('under reduced motion an urgent lock does not pulse: the box stands at full opacity in danger', () => {
+  setReducedMotion(true);
+  renderAtScale1(<LockCountdown expiresAt={at(4 * 60_000)} />);
+  expect(opacities().every((o) => o === 1)).toBe(true);
+  expect(borderOf().toLowerCase().slice(0, 7)).toBe(danger.toLowerCase().slice(0, 7));
+});
+
+test('reduced motion turned on while the box pulses stops it at full opacity; turned off, it pulses again', () => {
+  renderAtScale1(<LockCountdown expiresAt={at(4 * 60_000)} />);
+  expect(opacities().some((o) => o < 0.9)).toBe(true);
+  act(() => changeReducedMotion(true));
+  expect(opacities().every((o) => o === 1)).toBe(true);
+  act(() => changeReducedMotion(false));
+  expect(opacities().some((o) => o < 0.9)).toBe(true);
 });

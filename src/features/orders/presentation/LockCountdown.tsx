@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { withOpacity } from '@/core/theme/color';
 import { useNilor } from '@/core/theme/themeContext';
 import { reduceMotion } from '@/shared/motion/curves';
+import { useMotionOn } from '@/shared/motion/motionGate';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from '@/shared/motion/reanimated';
 import { AppIcon } from '@/shared/widgets/icons';
 import { AppText } from '@/shared/widgets/AppText';
@@ -27,6 +28,7 @@ export function LockCountdown({ expiresAt }: { expiresAt: Date }) {
   const { colors } = useNilor();
   const expiresAtMs = expiresAt.getTime();
   const [now, setNow] = useState(() => serverClock.now());
+  const motionOn = useMotionOn();
   const pulse = useSharedValue(1);
 
   useEffect(() => {
@@ -35,10 +37,11 @@ export function LockCountdown({ expiresAt }: { expiresAt: Date }) {
   }, []);
 
   const { ms, ended, urgent } = lockRemaining(expiresAtMs, now);
+  const pulsing = urgent && motionOn;
 
   useEffect(() => {
-    if (!urgent) {
-      // At 1 the box stands at full opacity.
+    if (!pulsing) {
+      // At 1 the box stands at full opacity, its end state, also while urgent without motion.
       cancelAnimation(pulse);
       pulse.set(1);
       return;
@@ -46,7 +49,7 @@ export function LockCountdown({ expiresAt }: { expiresAt: Date }) {
     pulse.set(0);
     pulse.set(withRepeat(withTiming(1, { duration: PULSE_MS, reduceMotion }), -1, true, undefined, reduceMotion));
     return () => cancelAnimation(pulse);
-  }, [urgent, pulse]);
+  }, [pulsing, pulse]);
 
   const fading = useAnimatedStyle(() => ({ opacity: 0.65 + 0.35 * pulse.value }));
   const accent = ended || urgent ? colors.danger : colors.warning;
@@ -66,8 +69,6 @@ export function LockCountdown({ expiresAt }: { expiresAt: Date }) {
     </Animated.View>
   );
 }
-
-
 
 const styles = StyleSheet.create({
   box: {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RouterAccessor } from '@/core/router/routerAccessor';
 import { RoutePaths } from '@/core/router/routePaths';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
@@ -122,7 +123,7 @@ export function OrderDetailBody({ order, showPlaced }: { order: OrderDto; showPl
           icon="document"
           variant="secondary"
           expand
-          onPressed={() => router.push(RoutePaths.invoiceDetail(invoiceId))}
+          onPressed={() => RouterAccessor.pushById(router, RoutePaths.invoiceDetail, invoiceId)}
         />
       ) : null}
       {open ? (

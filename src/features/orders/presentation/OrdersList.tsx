@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { RouterAccessor } from '@/core/router/routerAccessor';
 import { RoutePaths } from '@/core/router/routePaths';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
 import { NilorMotion } from '@/core/theme/nilorMotion';
@@ -29,7 +30,7 @@ const LoadingMore = () => (
 export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: () => void }) {
   const router = useRouter();
   const pull = useRefreshScrollProps();
-  const open = useCallback((o: OrderDto) => router.push(RoutePaths.orderDetail(o.id) as never), [router]);
+  const open = useCallback((o: OrderDto) => RouterAccessor.pushById(router, RoutePaths.orderDetail, o.id), [router]);
 
   const renderItem = useCallback<ListRenderItem<OrderDto>>(
     ({ item, index }) => {

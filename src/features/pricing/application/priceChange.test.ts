@@ -51,3 +51,21 @@ test('the gallery case: 10123 over a baseline of 10000 is 123 basis points up', 
   const change = priceChangeOf(10_123n * 750n, [p(10_050n, '2024-05-01T10:00:00Z'), p(10_000n, '2024-05-01T09:00:00Z')])!;
   expect([change.delta, change.basisPoints]).toEqual([92_250n, 123]);
 });
+
+test.each<[string, bigint, number]>([
+  // 10^15 times the base: 10^19 basis points, past the 64-bit top of about 9.22 × 10^18.
+  ['a 10^15-fold rise stays a rise at the 64-bit top', 750n * 10n ** 15n, 9_223_372_036_854_775_807],
+  ['a rise of 10^18 basis points, inside the bound, is kept', 750n + 75n * 10n ** 15n, 10 ** 18],
+])('%s', (_name, current, bp) => {
+  const change = priceChangeOf(current, [p(1n, '2024-05-01T08:00:00Z')])!;
+  expect(change.isUp).toBe(true);
+  expect(change.basisPoints).toBe(bp);
+  expect(change.basisPoints).toBeGreaterThan(0);
+});
+
+test('a fall past the 64-bit bottom stays a fall at the bound', () => {
+  // Only a current price far below zero gets there: -10^15 times the base.
+  const change = priceChangeOf(-750n * 10n ** 15n, [p(1n, '2024-05-01T08:00:00Z')])!;
+  expect(change.isDown).toBe(true);
+  expect(change.basisPoints).toBe(-9_223_372_036_854_775_808);
+});

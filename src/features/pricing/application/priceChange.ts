@@ -13,6 +13,10 @@ export interface PriceChange {
   readonly isDown: boolean;
 }
 
+const INT64_MAX = (1n << 63n) - 1n;
+const INT64_MIN = -(1n << 63n);
+const clampInt64 = (n: bigint): bigint => (n > INT64_MAX ? INT64_MAX : n < INT64_MIN ? INT64_MIN : n);
+
 /**
  * The change of `current` (rials per 18-karat gram) against the earliest point. The list's
  * order is not relied on; of points with the same earliest time the first in the list wins.
@@ -26,7 +30,7 @@ export function priceChangeOf(current: bigint, points: readonly PriceHistoryPoin
   const base = baseline.rialPerMg * MG_PER_GRAM_18K;
   if (base === 0n) return undefined;
   const delta = current - base;
-  // bigint division truncates toward zero.
-  const basisPoints = Number(BigInt.asIntN(64, (delta * 10_000n) / base));
+  // bigint division truncates toward zero; a 64-bit count saturates rather than wrapping round to the other sign.
+  const basisPoints = Number(clampInt64((delta * 10_000n) / base));
   return Object.freeze({ delta, basisPoints, baselineAt: baseline.capturedAt, isUp: delta > 0n, isDown: delta < 0n });
 }

@@ -13,7 +13,9 @@ export const CARD_HISTORY_COUNT = 24;
 export function LivePriceCard() {
   const live = useLiveGoldPrice();
   const history = usePriceHistory(CARD_HISTORY_COUNT);
-  const change = live.data && history.data ? priceChangeOf(GoldPriceDtoX.rialPerGram18(live.data), history.data) : undefined;
+  // A failed reload keeps the old list in the cache; the card still shows no change then.
+  const points = history.status === 'success' ? history.data : undefined;
+  const change = live.data && points ? priceChangeOf(GoldPriceDtoX.rialPerGram18(live.data), points) : undefined;
   return (
     <PriceCardView
       price={live.data}

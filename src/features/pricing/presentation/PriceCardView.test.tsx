@@ -78,3 +78,10 @@ test('before the first answer: the skeleton, no figure', () => {
   expect(screen.getByTestId('price-card-loading')).toBeTruthy();
   expect(screen.queryByTestId('price-card-price')).toBeNull();
 });
+
+test('on a phone the figure is one line that the platform scales down to fit', () => {
+  renderAtScale1(<PriceCardView price={price('1646090534')} onRetry={noop} onTap={noop} />);
+  const figure = screen.getByText('۱۲۳٬۴۵۶٬۷۹۰٬۰۵۰ تومان');
+  expect(figure.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  expect(figure.props.minimumFontScale).toBeGreaterThan(0);
+});

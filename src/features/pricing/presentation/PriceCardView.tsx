@@ -75,7 +75,7 @@ function PriceCardBody({ price, change, onTap }: { price: GoldPriceDto; change?:
         style={[styles.row, { marginTop: 12 }]}
       >
         <PriceFlash value={gram18} style={styles.grow}>
-          <NumberTick value={gram18} format={(v) => Fmt.tooman(v)} style={[type.numericLarge, styles.figure]} />
+          <NumberTick fit value={gram18} format={(v) => Fmt.tooman(v)} style={[type.numericLarge, styles.figure]} />
         </PriceFlash>
         <AppIcon name="chart" size={18} color={colors.inkSubtle} />
       </View>

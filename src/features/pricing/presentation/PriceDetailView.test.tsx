@@ -41,6 +41,14 @@ test('the sheet over a history: the price, the trend label, the line drawn whole
   expect(shown).toEqual(expect.arrayContaining(['۷۵۹٬۲۲۵ تومان', '۷۵۴٬۳۲۵ تومان', '۷۵۰٬۰۰۰ تومان']));
 });
 
+test('a price past the float range still draws a line of numbers', () => {
+  // The oldest point (drawn first, at the left) is the huge one.
+  renderSheet({ price, points: history('10000', '10050', '1'.padEnd(311, '0')) });
+  fireEvent(screen.getByTestId('sparkline', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width: 300, height: 96 } } });
+  const line = screen.getByTestId('sparkline-line', { includeHiddenElements: true }).props.d as string;
+  expect(line).toBe('M0 4 L150 92 L300 92');
+});
+
 test.each<[string, string[]]>([
   ['one point', ['10000']],
   ['no point', []],

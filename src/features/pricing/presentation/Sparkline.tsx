@@ -9,7 +9,7 @@ import { Easing } from '@/shared/motion/reanimated';
 
 import type { PriceHistoryPointDto } from '../data/priceHistoryPointDto';
 
-import { sparklineShape } from './sparklineGeometry';
+import { sparklineShape, spread } from './sparklineGeometry';
 
 const HEIGHT = 96;
 const REVEAL_MS = 700;
@@ -55,7 +55,7 @@ export function Sparkline({ points }: { points: readonly PriceHistoryPointDto[] 
   const { colors } = useNilor();
   const [width, setWidth] = useState(0);
   const t = useReveal(points);
-  const values = useMemo(() => [...points].reverse().map((p) => Number(p.rialPerMg)), [points]);
+  const values = useMemo(() => spread([...points].reverse().map((p) => p.rialPerMg)), [points]);
   const shape = sparklineShape(values, width, HEIGHT, t);
   const gold = colors.gold;
   // The canvas's own gradient: ids are page-wide on the web.

@@ -1,4 +1,4 @@
-import { sparklineShape } from './sparklineGeometry';
+import { sparklineShape, spread } from './sparklineGeometry';
 
 const coords = (path: string) => [...path.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
 
@@ -35,4 +35,27 @@ test('half the reveal draws half the length, and the fill closes under its end',
 test('nothing of the reveal yet is the first point alone', () => {
   const shape = sparklineShape([1, 2], 100, 96, 0)!;
   expect(coords(shape.line)).toEqual([[0, 92]]);
+});
+
+describe('prices as places between the lowest and the highest', () => {
+  const huge = 10n ** 309n; // past the float range: Number() of it is Infinity
+
+  test.each<[string, bigint[], number[]]>([
+    ['small prices', [10n, 30n, 20n], [0, 1, 0.5]],
+    ['prices past the float range', [huge, huge * 3n, huge * 2n], [0, 1, 0.5]],
+    ['a flat history', [huge, huge], [0, 0]],
+    ['a step of one rial on a huge price', [huge, huge + 1n], [0, 1]],
+  ])('%s', (_name, values, places) => {
+    expect(spread(values)).toEqual(places);
+  });
+
+  test('a history with a price past the float range draws a finite line', () => {
+    const shape = sparklineShape(spread([1n, huge, 2n]), 300, 96, 1)!;
+    expect(shape.line).not.toMatch(/NaN|Infinity/);
+    expect(coords(shape.line)).toEqual([
+      [0, 92],
+      [150, 4],
+      [300, 92],
+    ]);
+  });
 });

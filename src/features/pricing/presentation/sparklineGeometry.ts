@@ -7,6 +7,23 @@ export interface SparklineShape {
   head: { x: number; y: number };
 }
 
+const STEPS = 1_000_000n;
+
+/**
+ * Prices as their place between the lowest (0) and the highest (1), worked out on the integers:
+ * a price past the float range would be Infinity and put NaN into the path. A flat list is all 0.
+ */
+export function spread(values: readonly bigint[]): number[] {
+  if (values.length === 0) return [];
+  let [min, max] = [values[0]!, values[0]!];
+  for (const v of values) {
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  const range = max - min;
+  return values.map((v) => (range === 0n ? 0 : Number(((v - min) * STEPS) / range) / Number(STEPS)));
+}
+
 /** The line keeps 4 px from the top and bottom edges. */
 const INSET = 4;
 

@@ -95,6 +95,12 @@ describe('going to the order form', () => {
     expect(landedOn().params).toEqual({ side: 'BUY', productId: 'melted', variantId: 'bar-10', productName: 'طلای آب شده', variantName: 'شمش ۱۰ گرمی' });
   });
 
+  test('a lone surrogate in an id or a name (no UTF-8 form) makes the tap throw nothing: it travels as U+FFFD', () => {
+    renderSheet(coin({ id: 'p\ud800', nameFa: '\udc00سکه', variants: [variant('v\udbff', { labelFa: 'نوع 😀' })] }));
+    expect(() => fireEvent.press(screen.getByText('خرید'))).not.toThrow();
+    expect(landedOn().params).toMatchObject({ productId: 'p\ufffd', variantId: 'v\ufffd', productName: '\ufffdسکه', variantName: 'نوع 😀' });
+  });
+
   test('a coin without variants passes no variantId or variantName; one with only inactive variants neither', () => {
     renderSheet(coin({ variants: [variant('old', { active: false })] }));
     fireEvent.press(screen.getByText('خرید'));

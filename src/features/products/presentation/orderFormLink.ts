@@ -1,3 +1,5 @@
+import { queryValue } from '@/core/utils/pathSegment';
+
 import { OrderMode, type ProductDto, type VariantDto } from '../data/productDto';
 
 export type OrderSide = 'BUY' | 'SELL';
@@ -17,5 +19,5 @@ export function orderFormHref(side: OrderSide, product: ProductDto, variant: Var
   params.push(['productName', product.nameFa]);
   if (variant) params.push(['variantName', variant.labelFa]);
   if (product.orderMode === OrderMode.unit) params.push(['isCoin', 'true']);
-  return `/orders/new?${params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return `/orders/new?${params.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')}`;
 }

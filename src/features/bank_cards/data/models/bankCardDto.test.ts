@@ -66,3 +66,11 @@ test('a "constructor" or "toString" key never reaches into the prototype', () =>
   expect(BankCardDto.fromJson(card({ status: 'constructor' })).status).toBe('REVOKED');
   expect(() => BankCardDto.fromJson({ ...card(), status: undefined, toString: 'APPROVED' })).toThrow(JsonReadError);
 });
+
+test.each<[string, unknown]>([
+  ['a list holding a listed status', ['APPROVED']],
+  ['a number', 3],
+  ['an object', { APPROVED: true }],
+])('a status that is %s reads as revoked', (_name, status) => {
+  expect(BankCardDto.fromJson(card({ status })).status).toBe('REVOKED');
+});

@@ -40,6 +40,9 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a missing side', { side: undefined }, 'A value must be provided. Supported values: BUY, SELL'],
   ['an unlisted state', { state: 'ON_HOLD' }, `\`ON_HOLD\` is not one of the supported values: ${STATES}`],
   ['a side in lower case', { side: 'buy' }, '`buy` is not one of the supported values: BUY, SELL'],
+  ['a side as a list holding a listed text', { side: ['BUY'] }, '`["BUY"]` is not one of the supported values: BUY, SELL'],
+  ['a state as an object', { state: { PAID: 'PAID' } }, `\`{"PAID":"PAID"}\` is not one of the supported values: ${STATES}`],
+  ['a state as a number', { state: 3 }, `\`3\` is not one of the supported values: ${STATES}`],
 ])('%s fails the whole order with the text the error view shows', (_name, patch, message) => {
   expect(messageOf(patch)).toBe(message);
 });
@@ -65,6 +68,10 @@ test.each<[unknown, string | undefined]>([
   ['CRYPTO', 'OTHER'],
   ['wallet', 'OTHER'],
   [3, 'OTHER'],
+  // A list holding a listed text is not that text.
+  [['WALLET'], 'OTHER'],
+  [{ WALLET: 'WALLET' }, 'OTHER'],
+  [true, 'OTHER'],
   [null, undefined],
   [undefined, undefined],
 ])('paymentMethod %p reads as %p', (wire, method) => {

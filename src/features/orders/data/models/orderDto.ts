@@ -6,6 +6,7 @@ import {
   optBigIntString,
   optBool,
   optDate,
+  optEnumOr,
   optInt,
   optObject,
   optString,
@@ -15,6 +16,7 @@ import {
   reqInt,
   reqObject,
   reqString,
+  textList,
   type JsonRecord,
 } from '@/core/network/json/jsonRead';
 import { JsonReadError } from '@/core/network/json/jsonReadError';
@@ -92,10 +94,12 @@ function strictEnum<T extends string>(r: JsonRecord, key: string, table: Readonl
     throw new UnsupportedValueError(`A value must be provided. Supported values: ${supported.join(', ')}`);
   }
   if (typeof value === 'string' && (supported as string[]).includes(value)) return value as T;
-  throw new UnsupportedValueError(`\`${String(value)}\` is not one of the supported values: ${supported.join(', ')}`);
+  // A list holding "BUY" is shown as the list, not as the text it would join into.
+  const shown = typeof value === 'string' ? value : JSON.stringify(value);
+  throw new UnsupportedValueError(`\`${shown}\` is not one of the supported values: ${supported.join(', ')}`);
 }
 
-const paymentMethodOf = enumValue(PaymentMethod, PaymentMethod.other);
+const paymentMethodOf = enumValue(PaymentMethod);
 
 function productFromJson(json: unknown): OrderProductDto {
   const r = readObject(json, 'OrderProductDto');
@@ -140,14 +144,8 @@ function instructionsFromJson(json: unknown): PaymentInstructionsDto {
   });
 }
 
-function receiptUrl(json: unknown, index: number): string {
-  if (typeof json === 'string') return json;
-  throw new JsonReadError(`OrderDto.paymentReceiptUrls[${index}]: expected string, got ${json === null ? 'null' : typeof json}`);
-}
-
 function fromJson(json: unknown): OrderDto {
   const r = readObject(json, 'OrderDto');
-  const method: unknown = Object.prototype.hasOwnProperty.call(r.json, 'paymentMethod') ? r.json.paymentMethod : undefined;
   return Object.freeze({
     id: reqString(r, 'id'),
     userId: reqString(r, 'userId'),
@@ -159,11 +157,11 @@ function fromJson(json: unknown): OrderDto {
     goldPriceRialPerMg: reqBigIntString(r, 'goldPriceRialPerMg'),
     unitPriceRial: reqBigIntString(r, 'unitPriceRial'),
     totalPriceRial: reqBigIntString(r, 'totalPriceRial'),
-    paymentReceiptUrls: list(r, 'paymentReceiptUrls', receiptUrl),
+    paymentReceiptUrls: textList(r, 'paymentReceiptUrls'),
     invoiceId: optString(r, 'invoiceId'),
     paymentInstructions: optObject(r, 'paymentInstructions', instructionsFromJson),
     // Any present value outside the table, of whatever type, is a method the app does not know.
-    paymentMethod: method == null ? undefined : (paymentMethodOf(String(method)) ?? PaymentMethod.other),
+    paymentMethod: optEnumOr(r, 'paymentMethod', paymentMethodOf, PaymentMethod.other),
     paidAt: optDate(r, 'paidAt'),
     payoutSheba: optObject(r, 'payoutSheba', payoutShebaFromJson),
     priceBreakdown: optObject(r, 'priceBreakdown', breakdownFromJson),

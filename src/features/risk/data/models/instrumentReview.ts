@@ -1,8 +1,7 @@
 import { DateTimeConverter, NullableDateTimeConverter } from '@/core/network/json/converters';
-import { optDate, optString, reqDate, type JsonRecord } from '@/core/network/json/jsonRead';
-import { JsonReadError } from '@/core/network/json/jsonReadError';
+import { optDate, optString, reqDate, reqEnumOr, type JsonRecord } from '@/core/network/json/jsonRead';
 
-import { InstrumentStatus } from './riskEnums';
+import { InstrumentStatus, instrumentStatusFromWire } from './riskEnums';
 
 /** The review fields a bank card and a sheba share, in their wire order. */
 export type InstrumentReview = {
@@ -16,21 +15,10 @@ export type InstrumentReview = {
   readonly createdAt: Date;
 };
 
-const MEMBERS = new Set<unknown>(Object.values(InstrumentStatus));
-
-/**
- * A listed wire value gives its member; any other present value (text or not) gives `revoked`,
- * so an instrument the app cannot place counts as gone. Absent or null fails the record.
- */
-function readStatus(r: JsonRecord): InstrumentStatus {
-  const value = Object.prototype.hasOwnProperty.call(r.json, 'status') ? r.json.status : undefined;
-  if (value == null) throw new JsonReadError(`${r.name}.status: expected a status, got ${value === null ? 'null' : 'nothing'}`);
-  return MEMBERS.has(value) ? (value as InstrumentStatus) : InstrumentStatus.revoked;
-}
-
 export function readInstrumentReview(r: JsonRecord): InstrumentReview {
   return {
-    status: readStatus(r),
+    // Any other present value (text or not) counts as gone: an instrument the app cannot place.
+    status: reqEnumOr(r, 'status', instrumentStatusFromWire, InstrumentStatus.revoked),
     rejectionReason: optString(r, 'rejectionReason'),
     submittedAt: optDate(r, 'submittedAt'),
     approvedAt: optDate(r, 'approvedAt'),
