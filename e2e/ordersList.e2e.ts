@@ -7,7 +7,7 @@ import { clippedTexts, e2eTest as test, openPhone, plain, screenshot, startSigne
 const PHONE = '09351230016';
 type Hooks = { navigate(href: string): void };
 
-/** Signed in with these orders, the orders tab opened by in-app navigation; the list requests are kept. */
+/** Signed in with these orders, the orders tab opened by in-app navigation; the tab's list requests are kept. */
 async function openOrders(theme: 'dark' | 'light', seed: number | Record<string, unknown>[]) {
   const phone = await openPhone({ colorScheme: theme });
   const { env, page } = phone;
@@ -20,8 +20,13 @@ async function openOrders(theme: 'dark' | 'light', seed: number | Record<string,
     const url = new URL(r.url());
     if (r.method() === 'GET' && url.pathname.endsWith('/me/orders')) asked.push(url.search);
   });
+  let answered = 0;
+  page.on('response', (r) => void (r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/me/orders') && answered++));
   env.api.seedOrders(PHONE, seed);
   await startSignedIn(env, page, PHONE);
+  // The dashboard's latest orders ask first; the tab then asks for its own page one.
+  await until(() => answered > 0, "the dashboard's latest orders");
+  asked.length = 0;
   await page.evaluate(() => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate('/home/orders'));
   await page.evaluate(() => document.fonts.ready);
   return { ...phone, problems, asked };

@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createQueryClient } from './queryClient';
 
@@ -40,3 +40,46 @@ test('mutations are not retried either', async () => {
   expect(calls).toBe(1);
   client.clear();
 });
+
+describe('while the device reports itself offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  // Paused, the request would never go out and the promise never settle: the race says so.
+  const settled = <T,>(p: Promise<T>) =>
+    Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('still waiting'), 500))]);
+
+  test('a query still asks, and its failure reaches the view as an error', async () => {
+    const client = createQueryClient();
+    const asked = jest.fn(async () => {
+      throw new Error('no network');
+    });
+    expect(await settled(client.fetchQuery({ queryKey: ['wallet'], queryFn: asked }))).toBe('rejected');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(['wallet'])).toMatchObject({ status: 'error', fetchStatus: 'idle' });
+
+    // A watching view gets the error too, and its retry asks again.
+    const observer = new QueryObserver(client, { queryKey: ['orders'], queryFn: asked });
+    const unsubscribe = observer.subscribe(() => {});
+    await waitForValue(() => observer.getCurrentResult().status === 'error');
+    expect(observer.getCurrentResult().fetchStatus).toBe('idle');
+    expect(await settled(observer.refetch())).toBe('resolved');
+    expect(asked).toHaveBeenCalledTimes(3);
+    unsubscribe();
+    client.clear();
+  });
+
+  test('a mutation is sent, not held back', async () => {
+    const client = createQueryClient();
+    const sent = jest.fn(async () => 'placed');
+    const m = client.getMutationCache().build(client, { mutationFn: sent });
+    expect(await settled(m.execute(undefined))).toBe('resolved');
+    expect(sent).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+});
+
+async function waitForValue(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}

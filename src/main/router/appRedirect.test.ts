@@ -57,11 +57,26 @@ const cases: [string, Partial<RedirectInput>, string | undefined][] = [
   ['9 sign-in to the dashboard', { location: '/auth/otp' }, '/home/dashboard'],
   ['9 onboarding to the dashboard', { location: '/onboarding' }, '/home/dashboard'],
   ['10 anything else stays', { location: '/wallet' }, undefined],
+  // A page opened by its address waits behind the splash, which goes on to it.
+  ['entry: the update check loading still waits on the splash', { updateRequired: undefined, location: '/', entry: '/wallet' }, undefined],
+  ['entry: an unknown session still waits on the splash', { auth: unknown, location: '/', entry: '/wallet' }, undefined],
+  ['entry: from the splash to the page asked for', { location: '/', entry: orderLoc }, orderLoc],
+  ['entry: locked, the lock remembers it', { locked: true, location: '/', entry: orderLoc }, lockFrom(orderLoc)],
+  ['entry: a guest still signs in first', { auth: guest, location: '/', entry: '/wallet' }, '/auth/phone'],
+  ['entry: the identity check still comes first', { auth: kycNone, location: '/', entry: '/wallet' }, '/kyc/profile'],
+  ['entry: only from the splash', { location: '/auth/otp', entry: '/wallet' }, '/home/dashboard'],
+  ['entry: the page itself stays', { location: '/wallet', entry: '/wallet' }, undefined],
   ['10 a path that merely contains auth stays', { location: '/home/auth' }, undefined],
 ];
 
 test.each(cases)('rule %s', (_name, overrides, expected) => {
   expect(appRedirect({ ...base, ...overrides })).toBe(expected);
+});
+
+test('a page opened by its address comes back whole through the splash and the lock', () => {
+  const entry = '/orders/a%20b?placed=1';
+  const toLock = appRedirect({ ...base, locked: true, location: '/', entry })!;
+  expect(appRedirect({ ...base, location: toLock })).toBe(entry);
 });
 
 test('the lock round trip returns exactly the requested location', () => {

@@ -15,6 +15,8 @@ export interface RedirectInput {
   updateRequired: boolean | undefined;
   /** Path and query, e.g. "/orders/7?placed=1". */
   location: string;
+  /** The place the app was opened at by its address (web), while the splash has not moved on from it. */
+  entry?: string;
 }
 
 
@@ -48,7 +50,7 @@ function isSafeFrom(from: string | null): from is string {
 const stay = (target: string, path: string) => (path === target ? undefined : target);
 
 /** Where the user must be instead of `location`, or undefined to stay. The first rule that applies wins. */
-export function appRedirect({ auth, locked, onboardingSeen, updateRequired, location }: RedirectInput): string | undefined {
+export function appRedirect({ auth, locked, onboardingSeen, updateRequired, location, entry }: RedirectInput): string | undefined {
   const { path, query } = splitLocation(location);
   if (updateRequired === undefined) return stay('/', path);
   if (updateRequired) return stay('/update', path);
@@ -57,6 +59,7 @@ export function appRedirect({ auth, locked, onboardingSeen, updateRequired, loca
   if (auth.status === 'guest') return path.startsWith('/auth') ? undefined : '/auth/phone';
   if (locked) {
     if (path === '/lock') return undefined;
+    if (path === '/' && entry) return `/lock?from=${encodeURIComponent(entry)}`;
     if (path === '/' || path.startsWith('/auth') || path === '/onboarding') return '/lock';
     return `/lock?from=${encodeURIComponent(location)}`;
   }
@@ -65,6 +68,7 @@ export function appRedirect({ auth, locked, onboardingSeen, updateRequired, loca
     const from = query.get('from');
     return isSafeFrom(from) ? from : DASHBOARD;
   }
+  if (path === '/' && entry) return entry;
   if (path === '/' || path.startsWith('/auth') || path === '/onboarding') return DASHBOARD;
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { provideNetworkDependencies } from '@/core/network/networkProviders';
 import { PreferencesStore } from '@/core/storage/preferencesStore';
@@ -167,3 +167,20 @@ test('the lock page takes no back gesture', () => {
   expect(screenOfLock?.props.gestureEnabled).toBe(false);
 });
 
+
+test.each([
+  ['web', { locked: false }, '/wallet'],
+  ['web', { locked: true }, '/lock?from=%2Fwallet'],
+  ['ios', { locked: false }, '/home/dashboard'],
+] as const)('opened at /wallet on %s and held on the splash while the session loads (%o): goes on to %s', (os, opts, target) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  session(AuthState.unknown);
+  const r = renderRouter(routes, { initialUrl: '/wallet' });
+  expect(r.getPathname()).toBe('/');
+  act(() => session(AuthState.authenticated(user(KycStatus.approved)), opts));
+  expect(r.getPathnameWithParams()).toBe(target);
+  if (opts.locked) {
+    act(() => useLockController.setState({ locked: false }));
+    expect(r.getPathname()).toBe('/wallet');
+  }
+});

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { prefsProvider } from '@/core/storage/storageProviders';
 import { useAuthState } from '@/features/auth/application/authProviders';
@@ -20,6 +21,9 @@ export function standsAlone(path: string): boolean {
   return path.startsWith('/auth') || path === '/lock' || path === '/update' || path === '/onboarding';
 }
 
+/** A place worth going back to once start-up is through: not the splash, nor a page that stands alone. */
+const isEntry = (location: string) => pathOf(location) !== '/' && !standsAlone(pathOf(location));
+
 /**
  * Runs the redirect rules for the current location whenever it, the session,
  * the lock or the update flag changes. Gives the pending target, if any: the
@@ -32,6 +36,13 @@ export function useAppRedirect(): string | undefined {
   const location = useCurrentLocation();
   const router = useRouter();
   const inARow = useRef(0);
+  // On the web the address bar is a way in: the page asked for waits behind the splash while
+  // start-up runs, and the splash goes on to it. Phones start at the splash; their links are
+  // the payment return's business.
+  const [entered, setEntered] = useState(() => (Platform.OS === 'web' && isEntry(location) ? location : undefined));
+  // Kept until the location moves on from it and the splash.
+  const entry = entered !== undefined && (location === '/' || location === entered) ? entered : undefined;
+  if (entered !== undefined && entry === undefined) setEntered(undefined);
 
   const target = appRedirect({
     auth: {
@@ -42,6 +53,7 @@ export function useAppRedirect(): string | undefined {
     onboardingSeen: prefsProvider().onboardingSeen,
     updateRequired,
     location,
+    entry,
   });
 
   useEffect(() => {

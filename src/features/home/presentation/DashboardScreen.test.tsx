@@ -120,6 +120,15 @@ describe('the balance', () => {
     expect(text('۱۲۰٬۰۰۰٬۰۰۰ ریال')).toBeTruthy();
   });
 
+  test('the card is a button labelled کیف پول that pushes the wallet', () => {
+    renderAtScale1(<DashboardScreen />);
+    const card = screen.getByRole('button', { name: 'کیف پول' });
+    expect(within(card).getByTestId('balance-hero-card')).toBeTruthy();
+    fireEvent.press(card);
+    expect(mockRouter.push.mock.calls).toEqual([['/wallet']]);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+
   test('loading gives one 156 px bone', () => {
     mockWallet = { status: 'pending' };
     renderAtScale1(<DashboardScreen />);

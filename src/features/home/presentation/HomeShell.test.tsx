@@ -1,7 +1,8 @@
-import { useNavigation, usePathname, useScrollToTop } from 'expo-router';
+import { router, Stack, useNavigation, usePathname, useScrollToTop } from 'expo-router';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { within } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { activeTabIndex } from './homeTabs';
@@ -18,6 +19,12 @@ jest.mock('react-native-safe-area-context', () => {
 });
 let mockUnread = 0;
 jest.mock('@/features/notifications/application/useUnreadCount', () => ({ useUnreadCount: () => mockUnread }));
+
+// A fresh query client per render, as the app's root gives one.
+function WithQueries({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient());
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
 
 const LABELS = ['خانه', 'محصولات', 'سفارشها', 'حساب'];
 
@@ -59,7 +66,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the four tabs in order, labelled خانه, محصولات, سفارش‌ها, حساب', () => {
-  renderRouter(routes, { initialUrl: '/home/dashboard' });
+  renderRouter(routes, { initialUrl: '/home/dashboard', wrapper: WithQueries });
   expect(tabs().map(textsIn)).toEqual(LABELS.map((l) => [l]));
 });
 
@@ -69,7 +76,7 @@ test.each([
   ['/home/orders', 2],
   ['/home/profile', 3],
 ])('the location %s marks tab %d', (url, index) => {
-  renderRouter(routes, { initialUrl: url });
+  renderRouter(routes, { initialUrl: url, wrapper: WithQueries });
   expect(selected()).toEqual([0, 1, 2, 3].map((i) => i === index));
 });
 
@@ -88,7 +95,7 @@ test.each([
 });
 
 test('a press of another tab goes to its path; a press of the active tab neither moves nor scrolls', () => {
-  renderRouter(routes, { initialUrl: '/home/dashboard' });
+  renderRouter(routes, { initialUrl: '/home/dashboard', wrapper: WithQueries });
   fireEvent.press(tabs()[2]!);
   act(() => void jest.runOnlyPendingTimers());
   expect(screen.getByTestId('path').props.children).toBe('orders /home/orders');
@@ -108,9 +115,78 @@ test.each([
   [100, '+۹۹'],
 ])('an unread count of %d: the orders tab alone shows %s, on both its icons', (count, text) => {
   mockUnread = count;
-  renderRouter(routes, { initialUrl: '/home/dashboard' });
+  renderRouter(routes, { initialUrl: '/home/dashboard', wrapper: WithQueries });
   tabs().forEach((tab, i) => {
     const found = within(tab).queryAllByTestId('tab-badge');
     expect(found.map(textsIn)).toEqual(i === 2 && text ? [[text], [text]] : []);
+  });
+});
+
+describe('each visit of a tab', () => {
+  const log: string[] = [];
+  /** A tab page with state of its own, noting when it mounts and unmounts. */
+  function Visited({ name }: { name: string }) {
+    const [visit] = useState(() => {
+      log.push(`mount ${name}`);
+      return log.filter((l) => l === `mount ${name}`).length;
+    });
+    useEffect(() => () => void log.push(`unmount ${name}`), [name]);
+    return <Text testID={`visit-${name}`}>{`${name} ${visit}`}</Text>;
+  }
+  const visited = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    'home/_layout': HomeShell,
+    'home/dashboard': () => <Visited name="dashboard" />,
+    'home/products': () => <Visited name="products" />,
+    'home/orders': () => <Visited name="orders" />,
+    'home/profile': () => <Visited name="profile" />,
+    wallet: () => <Text testID="wallet-page">wallet</Text>,
+  };
+  const go = (i: number) => {
+    fireEvent.press(tabs()[i]!);
+    act(() => void jest.runOnlyPendingTimers());
+  };
+  beforeEach(() => void (log.length = 0));
+
+  test('builds its page afresh; the page left behind is gone, not kept under the other tab', () => {
+    renderRouter(visited, { initialUrl: '/home/dashboard', wrapper: WithQueries });
+    go(2);
+    expect(screen.queryByTestId('visit-dashboard', { includeHiddenElements: true })).toBeNull();
+    go(0);
+    go(2);
+    expect(screen.getByTestId('visit-orders').props.children).toBe('orders 2');
+    expect(screen.queryByTestId('visit-dashboard', { includeHiddenElements: true })).toBeNull();
+    // The page left goes before the chosen one is built.
+    expect(log).toEqual(['mount dashboard', 'unmount dashboard', 'mount orders', 'unmount orders', 'mount dashboard', 'unmount dashboard', 'mount orders']);
+  });
+
+  test('a page pushed over the shell leaves the chosen tab in place, and going back finds it as it was', () => {
+    renderRouter(visited, { initialUrl: '/home/dashboard', wrapper: WithQueries });
+    act(() => router.push('/wallet'));
+    act(() => void jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('wallet-page')).toBeTruthy();
+    act(() => router.back());
+    act(() => void jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('visit-dashboard').props.children).toBe('dashboard 1');
+    expect(log).toEqual(['mount dashboard']);
+  });
+
+  test('a holder watched by the tab left and the tab chosen starts again, instead of passing on what it held', async () => {
+    let fetches = 0;
+    const fetchList = async () => ++fetches;
+    function Watching({ name }: { name: string }) {
+      const list = useQuery({ queryKey: ['list'], queryFn: fetchList, gcTime: 0, staleTime: Infinity });
+      return <Text testID={`list-${name}`}>{String(list.data ?? 'loading')}</Text>;
+    }
+    const sharing = { ...visited, 'home/dashboard': () => <Watching name="dashboard" />, 'home/orders': () => <Watching name="orders" /> };
+    renderRouter(sharing, { initialUrl: '/home/dashboard', wrapper: WithQueries });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId('list-dashboard').props.children).toBe('1');
+    go(2);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId('list-orders').props.children).toBe('2');
+    go(0);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId('list-dashboard').props.children).toBe('3');
   });
 });

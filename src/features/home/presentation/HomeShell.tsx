@@ -1,4 +1,7 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Tabs, usePathname } from 'expo-router';
+import { useNavigationState } from 'expo-router/react-navigation';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +38,39 @@ function tabIcon(tab: HomeTab, unread: number) {
   };
 }
 
+/** Lets go at once of the holders no page watches any more, as the collector would a moment later. */
+function releaseUnwatched(client: QueryClient): void {
+  const cache = client.getQueryCache();
+  for (const query of cache.getAll()) {
+    if (query.gcTime === 0 && query.getObserversCount() === 0 && query.state.fetchStatus === 'idle') cache.remove(query);
+  }
+}
+
+/**
+ * A tab's page exists only while its tab is the chosen one: each visit builds it afresh, and a
+ * page under another tab holds no state and watches no holder. A tab chosen later is built once
+ * the page left behind has let go of its holders, so that one watched by both pages (the
+ * unfiltered orders list, say) starts again too instead of passing on what it held. A page
+ * pushed over the shell leaves the chosen tab in place.
+ */
+function TabVisit({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const client = useQueryClient();
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  // The tab the shell opens on shows at once.
+  const [built, setBuilt] = useState(chosen);
+  if (!chosen && built) setBuilt(false);
+  useEffect(() => {
+    if (!chosen || built) return;
+    // After this commit, in which the page left behind unmounted.
+    const timer = setTimeout(() => {
+      releaseUnwatched(client);
+      setBuilt(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [chosen, built, client]);
+  return chosen && built ? children : null;
+}
+
 /** The frame of the four main tabs; the tab pages fade through, and never animate under reduced motion. */
 export function HomeShell() {
   const { colors, type } = useNilor();
@@ -56,10 +92,12 @@ export function HomeShell() {
   );
   return (
     <Tabs
-      screenLayout={({ children }) => (
-        <PageTransition kind="fadeThrough" motionOn={motionOn}>
-          {children}
-        </PageTransition>
+      screenLayout={({ route, children }) => (
+        <TabVisit routeKey={route.key}>
+          <PageTransition kind="fadeThrough" motionOn={motionOn}>
+            {children}
+          </PageTransition>
+        </TabVisit>
       )}
       // The active tab's own press would pop its page or scroll it to the top; here it does nothing.
       screenListeners={({ route }) => ({

@@ -6,6 +6,7 @@ import type { Failure } from '@/core/error/failures';
 import { useAuthState } from '@/features/auth/application/authProviders';
 import { AuthStatus } from '@/features/auth/application/authState';
 import { orderKeys } from '@/features/orders/data/keys';
+import type { OrderDto } from '@/features/orders/data/models/orderDto';
 import type { OrderState } from '@/features/orders/data/models/orderEnums';
 import { ordersApiProvider } from '@/features/orders/data/ordersApi';
 
@@ -19,6 +20,18 @@ export type OrdersController = UseQueryResult<OrdersState, Failure> & {
   loadMore(): Promise<void>;
 };
 
+/** The page's orders that the list does not hold yet: paging by skip repeats a row when one arrives between pages. */
+function unheld(held: readonly OrderDto[], page: readonly OrderDto[]): OrderDto[] {
+  const ids = new Set(held.map((o) => o.id));
+  const out: OrderDto[] = [];
+  for (const order of page) {
+    if (ids.has(order.id)) continue;
+    ids.add(order.id);
+    out.push(order);
+  }
+  return out;
+}
+
 /** Appends the next page of one list; what a newer first load has replaced is dropped. */
 export async function loadMoreOrders(client: QueryClient, filterState?: OrderState): Promise<void> {
   const key = orderKeys.list(filterState);
@@ -31,13 +44,29 @@ export async function loadMoreOrders(client: QueryClient, filterState?: OrderSta
   const current = () => listGeneration(client, filterState) === generation && client.getQueryData(key) === loading;
   try {
     const page = await ordersApiProvider().listOrders(held.orders.length, filterState);
-    if (!current()) return;
-    client.setQueryData(key, ordersState({ orders: [...held.orders, ...page.items], total: page.total, loadingMore: false }, held));
+    if (current()) {
+      // The page and the cleared flag in one update: one re-render of the list per page.
+      client.setQueryData(key, ordersState({ orders: [...held.orders, ...unheld(held.orders, page.items)], total: page.total, loadingMore: false }, held));
+      return;
+    }
   } catch (e) {
-    if (!current()) return;
-    client.setQueryData(key, ordersState({ ...held, loadingMore: false }, held));
-    throw asFailure(e);
+    if (current()) {
+      client.setQueryData(key, ordersState({ ...held, loadingMore: false }, held));
+      throw asFailure(e);
+    }
   }
+  settleOvertaken(client, key, loading, held);
+}
+
+/**
+ * A refresh that failed (or still runs) keeps the value it found, flag and all: put the flag
+ * down there, or no page would be asked for again. The query's status is left as it is,
+ * so a failed refresh still shows its error.
+ */
+function settleOvertaken(client: QueryClient, key: readonly unknown[], loading: OrdersState, held: OrdersState): void {
+  const query = client.getQueryCache().find<OrdersState>({ queryKey: key, exact: true });
+  if (query?.state.data !== loading) return;
+  query.setState({ ...query.state, data: ordersState({ ...held, loadingMore: false }, held) });
 }
 
 /** One orders list per state filter (none: every order), from page one on each visit. */
