@@ -73,6 +73,11 @@ describe('runPhases', () => {
     assert.equal(fs.readFileSync(path.join(logDir, 'env.log'), 'utf8'), 'shard 2/3\n');
   });
 
+  test('a phase with a nice value runs at that lower priority', async () => {
+    await run([{ name: 'nice', command: sh('nice'), nice: 7 }]);
+    assert.equal(Number(fs.readFileSync(path.join(logDir, 'nice.log'), 'utf8')), os.getPriority() + 7);
+  });
+
   test('needs that name no phase are refused before anything runs', async () => {
     await assert.rejects(run([{ name: 'x', command: sh('true'), needs: ['nothing'] }]), /x needs nothing/);
   });

@@ -9,6 +9,8 @@ export interface Phase {
   env?: Record<string, string>;
   /** Phases that must have passed before this one starts. */
   needs?: string[];
+  /** Runs under `nice -n` this much: it yields the processor to the phases that set the run's length. */
+  nice?: number;
 }
 
 export interface PhaseResult {
@@ -63,7 +65,8 @@ export async function runPhases(phases: Phase[], opts: RunOptions): Promise<Phas
     const fd = fs.openSync(logFile, 'w');
     const started = Date.now();
     return new Promise<void>((resolve) => {
-      const child = spawn(phase.command[0]!, phase.command.slice(1), {
+      const command = phase.nice ? ['nice', '-n', String(phase.nice), ...phase.command] : phase.command;
+      const child = spawn(command[0]!, command.slice(1), {
         cwd: opts.cwd,
         env: { ...process.env, ...phase.env },
         stdio: ['ignore', fd, fd],

@@ -13,6 +13,11 @@ export function shardCount(raw: string | undefined): number {
   return n;
 }
 
+// The browser shards (their builds, then their tests) set the run's length; the checks
+// that end well before them yield the processor, so the builds finish sooner and the
+// browser tests' timing is not squeezed by them.
+const BACKGROUND = 10;
+
 /**
  * Every check `npm test` runs. None depends on another's output, so all start at once;
  * each browser shard builds, serves and drives its own copy of the app.
@@ -33,10 +38,10 @@ export function testPlan(opts: { outputDir: string; shards: number; root?: strin
   return [
     { name: 'tsc', command: ['npx', 'tsc', '--noEmit'] },
     { name: 'lint', command: ['npx', 'expo', 'lint', '--max-warnings', '0'] },
-    { name: 'jest', command: ['npx', 'jest', '--ci'] },
-    { name: 'bundle budget', command: ['npx', 'tsx', 'scripts/bundleBudget.ts'] },
+    { name: 'jest', command: ['npx', 'jest', '--ci'], nice: BACKGROUND },
+    { name: 'bundle budget', command: ['npx', 'tsx', 'scripts/bundleBudget.ts'], nice: BACKGROUND },
     { name: 'scripts', command: [...tsx, '--test', ...scriptTests] },
-    { name: 'phone bundles', command: [...tsx, 'scripts/phoneBundles.ts'] },
+    { name: 'phone bundles', command: [...tsx, 'scripts/phoneBundles.ts'], nice: BACKGROUND },
     ...browser,
   ];
 }
