@@ -19,8 +19,14 @@ test('an update above the installed build holds the app on the update screen', a
     // No navigation leaves it: a typed address, and the browser's back.
     await page.goto(env.web.url + '/auth/phone');
     await page.waitForURL(/\/update$/);
+    // The back loads the first address's page again. goBack may return on the app's own
+    // history calls before that page has loaded, and closing the context while it loads
+    // can hang Chromium: wait for its load and its update screen.
+    const loaded = page.waitForEvent('load');
     await page.goBack().catch(() => undefined);
+    await loaded;
     await page.waitForURL(/\/update$/);
+    await page.getByText('نسخهٔ جدید آماده است').waitFor();
   } finally {
     await context.close();
   }

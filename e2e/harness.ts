@@ -140,33 +140,63 @@ export async function startSignedIn(
 
 const TEST_LIMIT_MS = 120_000;
 
+// Each file's tests and time, written at the end of a run so the shard table can be refreshed.
+let registering = 'unknown';
+const fileTimes = new Map<string, { tests: number; ms: number }>();
+
+/** The browser tests registered from now on belong to this file (`run.ts` names each file it loads). */
+export function registeringFile(name: string): void {
+  registering = name;
+}
+
+/** Writes each file's measured tests and milliseconds to `e2e-times.json` in the output folder. */
+export function writeFileTimes(): void {
+  if (fileTimes.size === 0) return;
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  fs.writeFileSync(path.join(OUTPUT_DIR, 'e2e-times.json'), JSON.stringify(Object.fromEntries(fileTimes), null, 2) + '\n');
+}
+
 /**
- * A browser test with a time limit and one more try. A run once stalled with
- * Chromium idle and no Playwright call pending; instead of hanging CI, a test
- * that passes its limit has its pages closed and runs once more.
+ * A browser test with a time limit and one more try. Closing a context while its page
+ * loads a new document can leave Chromium never answering (a test that returns before
+ * its navigation has loaded); instead of hanging CI, a test that passes its limit has
+ * its pages closed and runs once more.
  */
 export function e2eTest(name: string, fn: () => Promise<void>): void {
+  const file = registering;
   test(name, async () => {
-    for (let attempt = 1; ; attempt++) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const limit = new Promise<'stalled'>((resolve) => {
-        timer = setTimeout(() => resolve('stalled'), TEST_LIMIT_MS);
-      });
-      try {
-        const run = fn().then(() => 'done' as const);
-        // A stalled try may still fail later, once its pages are closed: that is expected.
-        run.catch(() => undefined);
-        const outcome = await Promise.race([run, limit]);
-        if (outcome === 'done') return;
-      } finally {
-        clearTimeout(timer);
-      }
-      const env = await e2eEnv();
-      await Promise.all(env.browser.contexts().map((c) => c.close().catch(() => undefined)));
-      if (attempt >= 2) throw new Error(`stalled for ${TEST_LIMIT_MS / 1000} s, twice`);
-      console.log(`# ${name}: stalled for ${TEST_LIMIT_MS / 1000} s; trying once more`);
+    const started = Date.now();
+    const times = fileTimes.get(file) ?? { tests: 0, ms: 0 };
+    fileTimes.set(file, times);
+    times.tests++;
+    try {
+      await withRetry(name, fn);
+    } finally {
+      times.ms += Date.now() - started;
     }
   });
+}
+
+async function withRetry(name: string, fn: () => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'stalled'>((resolve) => {
+      timer = setTimeout(() => resolve('stalled'), TEST_LIMIT_MS);
+    });
+    try {
+      const run = fn().then(() => 'done' as const);
+      // A stalled try may still fail later, once its pages are closed: that is expected.
+      run.catch(() => undefined);
+      const outcome = await Promise.race([run, limit]);
+      if (outcome === 'done') return;
+    } finally {
+      clearTimeout(timer);
+    }
+    const env = await e2eEnv();
+    await Promise.all(env.browser.contexts().map((c) => c.close().catch(() => undefined)));
+    if (attempt >= 2) throw new Error(`stalled for ${TEST_LIMIT_MS / 1000} s, twice`);
+    console.log(`# ${name}: stalled for ${TEST_LIMIT_MS / 1000} s; trying once more`);
+  }
 }
 
 /**
