@@ -224,7 +224,8 @@ describe('what a change reloads', () => {
     await act(() => orderActionsFor(client).cancelOrder(id!, ' '));
     await waitFor(() => expect(count(id!)).toEqual({ lists: before.lists + 2, detail: before.detail + 1, wallet: before.wallet + 1, risk: before.risk + 1 }));
     await waitFor(() => expect(result.current.detail.data?.state).toBe('CANCELLED'));
-    expect(ids(result.current.cancelled.data?.orders)).toEqual([id]);
+    // The stand-in counts a reload when it is asked; its answer may still be on the way.
+    await waitFor(() => expect(ids(result.current.cancelled.data?.orders)).toEqual([id]));
   });
 
   test('an upload reloads the detail, every list and the wallet, not the risk status', async () => {
