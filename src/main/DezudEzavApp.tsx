@@ -18,6 +18,7 @@ import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { KitProviders } from '@/shared/widgets/KitProviders';
 
 import { startApp, type AppRuntime } from './bootstrap';
+import { useFirstDataSettled } from './firstDataSettled';
 import { WebTabletShell } from './WebTabletShell';
 
 function ThemedApp() {
@@ -25,6 +26,9 @@ function ThemedApp() {
   useFonts(fontAssets);
   const theme = useSelectedAppTheme();
   const signedIn = useAuthState().status === AuthStatus.authenticated;
+  // The sheet layer is a large chunk, long to evaluate: it waits until the first screen's
+  // data is in, so it neither shares the line with that screen's requests nor runs as they land.
+  const preloadSheets = useFirstDataSettled(signedIn);
   const bg = theme.tokens.colors.bg;
   return (
     <AppThemeProvider theme={theme}>
@@ -32,7 +36,7 @@ function ThemedApp() {
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
           <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell background={bg} child={<KitProviders preloadSheets={signedIn}><GuardedStack /></KitProviders>} />
+            <WebTabletShell background={bg} child={<KitProviders preloadSheets={preloadSheets}><GuardedStack /></KitProviders>} />
           </View>
         </AppLifecycleObserver>
       </ThemeProvider>
