@@ -24,7 +24,7 @@ test('the start script preloads the one woff2 once, as a font across origins', (
   document.head.innerHTML = '';
   preloadWebFont(document);
   preloadWebFont(document);
-  const links = [...document.head.querySelectorAll('link')];
+  const links = Array.from(document.head.querySelectorAll('link'));
   expect(links.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('type'), l.getAttribute('crossorigin'), l.getAttribute('href')])).toEqual([
     ['preload', 'font', 'font/woff2', 'anonymous', WEB_FONT_URL],
   ]);

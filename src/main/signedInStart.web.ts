@@ -1,13 +1,21 @@
 import { holdsSealed, preloadSecureKey } from '@/core/storage/secureStore.web';
 import { TokenKeys } from '@/core/storage/tokenStorage';
+import { authControllerProvider } from '@/features/auth/application/authProviders';
+import type { AuthControllerStore } from '@/features/auth/application/authController';
+import { AuthStatus } from '@/features/auth/application/authState';
 
+import { startApp } from './bootstrap';
 import { loadTradingScreens } from './loadTradingScreens';
 
+// Long enough for the dashboard to mount after the restore and hold its own loads.
+export const HOLD_AFTER_RESTORE_MS = 10_000;
+
 /**
- * With a stored session the page is on its way to the dashboard: the key that
- * opens the session and the trading screens' chunk are asked for now, beside
- * the start script's own work, instead of one after the other once the session
- * has been restored. A guest asks for nothing.
+ * With a stored session the page is on its way to the dashboard. Start-up (and the
+ * restore with it), the key that opens the session and the trading screens' chunk start
+ * now, beside the start script's own work, rather than one after the other from the
+ * root's first effect; once start-up and the chunk are in, the dashboard's loads start
+ * too. A guest asks for nothing.
  */
 export function startSignedIn(): void {
   try {
@@ -17,6 +25,33 @@ export function startSignedIn(): void {
     return;
   }
   preloadSecureKey();
-  // A failed load is asked for again when the screen mounts.
-  loadTradingScreens().catch(() => undefined);
+  // A failure is met again, and shown, when the root or the screen asks.
+  Promise.all([startApp(), loadTradingScreens()]).then(
+    ([runtime, screens]) => holdWhileRestoring(authControllerProvider(), () => screens.holdDashboardLoads(runtime.queryClient)),
+    () => undefined,
+  );
+}
+
+/**
+ * Runs `start` unless the session is already a guest's, and lets its loads go as soon as
+ * the session is a guest's, or a while after the restore ends signed in.
+ */
+export function holdWhileRestoring(auth: AuthControllerStore, start: () => () => void): void {
+  if (auth.getState().auth.status === AuthStatus.guest) return;
+  const release = start();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    unsubscribe();
+    release();
+  };
+  const follow = (status: AuthStatus) => {
+    if (status === AuthStatus.guest) finish();
+    else if (status === AuthStatus.authenticated) timer ??= setTimeout(finish, HOLD_AFTER_RESTORE_MS);
+  };
+  const unsubscribe = auth.subscribe((s) => follow(s.auth.status));
+  follow(auth.getState().auth.status);
 }

@@ -9,3 +9,4 @@ export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRout
 export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';
