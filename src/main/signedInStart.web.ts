@@ -7,8 +7,10 @@ import { AuthStatus } from '@/features/auth/application/authState';
 import { startApp } from './bootstrap';
 import { loadTradingScreens } from './loadTradingScreens';
 
-// Long enough for the dashboard to mount after the restore and hold its own loads.
-export const HOLD_AFTER_RESTORE_MS = 10_000;
+// The dashboard lets go of the early loads as it mounts; this is for a start that goes
+// elsewhere (a link to an order, the update screen): long enough for the dashboard to
+// mount after the restore, short enough not to keep another page's feeds running.
+export const HOLD_AFTER_RESTORE_MS = 3_000;
 
 /**
  * With a stored session the page is on its way to the dashboard. Start-up (and the

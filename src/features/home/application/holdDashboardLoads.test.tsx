@@ -2,12 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serveLiveSession } from '@/features/auth/presentation/liveSessionTesting';
 import { useMyOrders } from '@/features/orders/application/useMyOrders';
-import { useLiveGoldPrice } from '@/features/pricing/application/liveGoldPrice';
+import { liveGoldPrice, useLiveGoldPrice } from '@/features/pricing/application/liveGoldPrice';
 import { useWalletController } from '@/features/wallet/application/useWalletController';
 import { walletKeys } from '@/features/wallet/data/keys';
 
 import { appQueryClient } from '../../../../test-support/queryWrapper';
-import { holdDashboardLoads } from './holdDashboardLoads';
+import { holdDashboardLoads, releaseDashboardHold } from './holdDashboardLoads';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
@@ -43,4 +43,20 @@ test('released with no view, the wallet is dropped as its views would drop it', 
   await waitFor(() => expect(client.getQueryData(walletKeys.all)).toBeDefined());
   release();
   await waitFor(() => expect(client.getQueryCache().find({ queryKey: walletKeys.all })).toBeUndefined());
+});
+
+test('the dashboard, once mounted, lets the early hold go: a later view asks afresh', async () => {
+  await act(() => signIn(PHONE));
+  const { client } = appQueryClient();
+  holdDashboardLoads(client);
+  await waitFor(() => expect(client.getQueryData(walletKeys.all)).toBeDefined());
+  const before = gets();
+  releaseDashboardHold();
+  await waitFor(() => expect(client.getQueryCache().find({ queryKey: walletKeys.all })).toBeUndefined());
+  await act(async () => undefined);
+  // The price stream stopped with the hold, so the next watch fetches again.
+  const release = liveGoldPrice.watch();
+  await waitFor(() => expect(liveGoldPrice.getSnapshot().data).toBeDefined());
+  expect(gets()[2]).toBe(before[2]! + 1);
+  release();
 });
