@@ -6,8 +6,8 @@ import { pageBackgroundCss, pageBackgroundScript } from '@/main/pageBackground';
 import { WebFontHead } from '@/main/WebFontHead';
 
 // The page is Persian and right to left from its first byte, painted in the
-// stored theme before the app's bundle runs, with the face and the API's
-// connection on their way meanwhile.
+// stored theme before the app's bundle runs, with the API's connection on its
+// way meanwhile (the start script asks for the face as it begins).
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang="fa-IR" dir="rtl">

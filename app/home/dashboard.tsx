@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/home/presentation/DashboardScreen').then((m) => m.DashboardScreen));
+export default lazyScreen(tradingScreen('DashboardScreen'));

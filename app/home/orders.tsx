@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/orders/presentation/OrdersScreen').then((m) => m.OrdersScreen));
+export default lazyScreen(tradingScreen('OrdersScreen'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/products/presentation/ProductsScreen').then((m) => m.ProductsScreen));
+export default lazyScreen(tradingScreen('ProductsScreen'));

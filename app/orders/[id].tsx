@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/orders/presentation/OrderDetailRoute').then((m) => m.OrderDetailRoute));
+export default lazyScreen(tradingScreen('OrderDetailRoute'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/orders/presentation/CreateOrderRoute').then((m) => m.CreateOrderRoute));
+export default lazyScreen(tradingScreen('CreateOrderRoute'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default lazyScreen(() => import('@/features/wallet/presentation/WalletScreen').then((m) => m.WalletScreen));
+export default lazyScreen(tradingScreen('WalletScreen'));

@@ -19,6 +19,7 @@ import { KitProviders } from '@/shared/widgets/KitProviders';
 import { SignInAgainProvider } from '@/shared/widgets/signInAgain';
 
 import { startApp, type AppRuntime } from './bootstrap';
+import { useFirstDataSettled } from './firstDataSettled';
 import { WebTabletShell } from './WebTabletShell';
 
 // "ورود مجدد" in any error view: the session turns guest and the redirect rules show sign-in.
@@ -29,6 +30,9 @@ function ThemedApp() {
   useFonts(fontAssets);
   const theme = useSelectedAppTheme();
   const signedIn = useAuthState().status === AuthStatus.authenticated;
+  // The sheet layer is a large chunk, long to evaluate: it waits until the first screen's
+  // data is in, so it neither shares the line with that screen's requests nor runs as they land.
+  const preloadSheets = useFirstDataSettled(signedIn);
   const bg = theme.tokens.colors.bg;
   return (
     <AppThemeProvider theme={theme}>
@@ -36,13 +40,16 @@ function ThemedApp() {
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
           <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell background={bg} child={
+            <WebTabletShell
+              background={bg}
+              child={
                 <SignInAgainProvider value={markGuest}>
-                  <KitProviders preloadSheets={signedIn}>
+                  <KitProviders preloadSheets={preloadSheets}>
                     <GuardedStack />
                   </KitProviders>
                 </SignInAgainProvider>
-              } />
+              }
+            />
           </View>
         </AppLifecycleObserver>
       </ThemeProvider>

@@ -17,12 +17,22 @@ export const webFontFaceCss = fontWeights
   )
   .join('\n');
 
-/** Head elements of the web page (app/+html.tsx) that declare and preload the app face. */
+/**
+ * The preload of the face, added by the start script as it begins (`preloadWebFont`):
+ * in the page's head it would share a slow line with the start script itself.
+ */
+export function preloadWebFont(doc: Document): void {
+  if (doc.head.querySelector(`link[rel="preload"][href="${WEB_FONT_URL}"]`)) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'font');
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = WEB_FONT_URL;
+  doc.head.appendChild(link);
+}
+
+/** Head elements of the web page (app/+html.tsx) that declare the app face. */
 export function WebFontHead() {
-  return (
-    <>
-      <link rel="preload" href={WEB_FONT_URL} as="font" type="font/woff2" crossOrigin="anonymous" />
-      <style dangerouslySetInnerHTML={{ __html: webFontFaceCss }} />
-    </>
-  );
+  return <style dangerouslySetInnerHTML={{ __html: webFontFaceCss }} />;
 }

@@ -5,9 +5,11 @@
  * are evaluated before the router's: keep them light.
  */
 import { firstSteps } from './firstSteps';
+import { startSignedIn } from './signedInStart';
 
 // The static export renders the pages in Node, where nothing may start.
 if (typeof window !== 'undefined') {
   // A failure here is met again, and shown, when start-up itself runs them.
   firstSteps().catch(() => undefined);
+  startSignedIn();
 }

@@ -90,6 +90,16 @@ async function open(name: string, sealed: string): Promise<string> {
   return new TextDecoder().decode(plain);
 }
 
+/** Whether an entry is stored, read without opening it (its sealed form is no token). */
+export function holdsSealed(name: string): boolean {
+  return localStorage.getItem(VALUE_PREFIX + name) != null;
+}
+
+/** Opens the key store now, so the first read finds the key loaded. */
+export function preloadSecureKey(): void {
+  key().catch(() => undefined);
+}
+
 export function openSecureStore(): SecureStore {
   return {
     async getItem(name) {

@@ -41,6 +41,8 @@ jest.mock('@tanstack/react-query', () => ({
 jest.mock('@/features/wallet/application/useWalletController', () => ({ useWalletController: () => mockWallet }));
 jest.mock('@/features/orders/application/useMyOrders', () => ({ useMyOrders: () => mockOrders }));
 jest.mock('@/features/auth/application/authProviders', () => ({ useAuthState: () => mockAuth }));
+const mockReleaseHold = jest.fn();
+jest.mock('@/features/home/application/holdDashboardLoads', () => ({ releaseDashboardHold: () => mockReleaseHold() }));
 jest.mock('@/features/notifications/application/useUnreadCount', () => ({ useUnreadCount: () => mockUnread }));
 jest.mock('@/features/risk/application/useRiskStatus', () => {
   const { riskStatusValueOf } = jest.requireActual('@/features/risk/application/useRiskStatus');
@@ -234,3 +236,8 @@ describe('pull to refresh', () => {
   });
 });
 
+
+test('once mounted, it lets go of the loads the start held for it', () => {
+  renderAtScale1(<DashboardScreen />);
+  expect(mockReleaseHold).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,8 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { releaseDashboardHold } from '@/features/home/application/holdDashboardLoads';
 import { orderKeys } from '@/features/orders/data/keys';
 import { useAccountFrozen } from '@/features/risk/application/useAccountFrozen';
 import { LivePriceCard } from '@/features/pricing/presentation/LivePriceCard';
@@ -37,6 +38,8 @@ const entering = (index: number, block: ReactNode) => (
 export function DashboardScreen() {
   const client = useQueryClient();
   const frozen = useAccountFrozen();
+  // The blocks' own effects, which run first, now hold what the start loaded for them.
+  useEffect(releaseDashboardHold, []);
   return (
     <AppScaffold
       testID="dashboard-screen"

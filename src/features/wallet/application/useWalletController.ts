@@ -25,16 +25,16 @@ async function fetchWallet(): Promise<WalletDto> {
   }
 }
 
+/** The wallet's query, for its views and for a load started before they mount. */
+export function walletQuery(enabled: boolean) {
+  return { queryKey: walletKeys.all, queryFn: fetchWallet, enabled, gcTime: 0 } as const;
+}
+
 /** The wallet while a view shows it; dropped as soon as none does, and by the sign-out reset. */
 export function useWalletController(): WalletController {
   const client = useQueryClient();
   const guest = useAuthState().status === AuthStatus.guest;
-  const query = useQuery<WalletDto, Failure>({
-    queryKey: walletKeys.all,
-    queryFn: fetchWallet,
-    enabled: !guest,
-    gcTime: 0,
-  });
+  const query = useQuery<WalletDto, Failure>(walletQuery(!guest));
   const refresh = useCallback(async () => {
     try {
       // Without throwOnError the refetch swallows the failure and the caller could not report it.

@@ -1,0 +1,2 @@
+// Phones bundle their fonts: nothing to preload.
+export {};

@@ -1,0 +1,12 @@
+/*
+ * Every screen of trading, in one chunk on the web. Expo puts whatever two lazy
+ * chunks share (orders, wallet and risk code, the kit's widgets) into a common
+ * chunk that index.html loads at start; behind one `import()` nothing is shared.
+ */
+export { DashboardScreen } from '@/features/home/presentation/DashboardScreen';
+export { CreateOrderRoute } from '@/features/orders/presentation/CreateOrderRoute';
+export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRoute';
+export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
+export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
+export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';
