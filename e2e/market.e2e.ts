@@ -94,6 +94,8 @@ for (const theme of ['dark', 'light'] as const) {
         assert.ok(sheet.includes(t), `sheet lacks ${t}: ${sheet}`);
       }
       assert.ok((await bodyText(page)).includes('قیمت طلا'));
+      // The sheet's sparkline draws once its box is measured, after its texts are in.
+      await page.locator('[data-testid="sparkline"] path').nth(1).waitFor({ state: 'attached' });
       assert.equal(await page.locator('[data-testid="sparkline"] path').count(), 2);
       assert.deepEqual(await clipped(page, 'price-sheet'), []);
       await page.waitForTimeout(900);
