@@ -13,7 +13,7 @@ import { useTextScale } from '@/shared/widgets/textScale';
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { nearEnd, readScroll, type SeenScroll } from './endScroll';
+import { movedByScroll, nearEnd } from './endScroll';
 import { OrderCard, orderCardHeight } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
@@ -46,23 +46,28 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
     [open],
   );
 
-  // Rows of one fixed height: placed by arithmetic, never measured as they mount.
+  // Rows of one fixed height: placed by arithmetic, never measured as they mount. The last has
+  // no gap after it; counted with one, the list would shrink by it as the last row mounts.
   const rowLength = orderCardHeight(useTextScale()) + GAP;
   const getItemLayout = useCallback(
-    (_: ArrayLike<OrderDto> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    (data: ArrayLike<OrderDto> | null | undefined, index: number) => ({
+      length: index === (data?.length ?? 0) - 1 ? rowLength - GAP : rowLength,
+      offset: rowLength * index,
+      index,
+    }),
     [rowLength],
   );
 
   const { onScroll: pullScroll } = pull;
-  const seen = useRef<SeenScroll | undefined>(undefined);
+  const lastY = useRef<number | undefined>(undefined);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       pullScroll?.(e);
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const at = { y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height };
-      const read = readScroll(seen.current, at);
-      seen.current = read.seen;
-      if (read.moved && nearEnd(at, LOAD_MORE_WITHIN)) loadMore();
+      const moved = movedByScroll(lastY.current, at);
+      lastY.current = at.y;
+      if (moved && nearEnd(at, LOAD_MORE_WITHIN)) loadMore();
     },
     [pullScroll, loadMore],
   );

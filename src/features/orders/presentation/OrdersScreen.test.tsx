@@ -115,7 +115,8 @@ test('a failed load-more is silent and no rejection goes unhandled; the next scr
     expect(unhandled).toEqual([]);
     expect(held()).toHaveLength(30);
     expect(screen.queryByTestId('error-state')).toBeNull();
-    scrollTo(10);
+    // A scroll moves: the same place again is how a scroll view reports that scrolling ended.
+    scrollTo(20);
     await waitFor(() => expect(held()).toHaveLength(40));
     expect(asked()).toEqual([page(0), page(30), page(30)]);
   } finally {
@@ -150,6 +151,20 @@ test('at the very end after a failed page, the browser pulling the shorter list 
   scrollAt(4150, 5000);
   await waitFor(() => expect(held()).toHaveLength(40));
   expect(asked()).toEqual([page(0), page(30), page(30)]);
+});
+
+test('a page that fails before scrolling ends: the scroll view reporting the same place once more asks for nothing', async () => {
+  api.seedOrders(PHONE, 40);
+  await openList();
+  await waitFor(() => expect(held()).toHaveLength(30));
+  api.failNext('GET', '/me/orders', 503);
+  scrollAt(4200, 5000);
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await spinnerGone();
+  scrollAt(4200, 5000);
+  await pause(100);
+  expect(asked()).toEqual([page(0), page(30)]);
+  expect(screen.queryByTestId('orders-loading-more')).toBeNull();
 });
 
 test('a page on its way changes only the spinner item: the list gets the same rows and props until the page lands', async () => {
@@ -248,4 +263,6 @@ test('rows are placed by arithmetic: each is its card and the gap after it, neve
   expect(new Set(cards)).toEqual(new Set([card]));
   const gap = heightOf(list.props.ItemSeparatorComponent()) as number;
   expect(list.props.getItemLayout(held(), 7)).toEqual({ index: 7, length: card + gap, offset: 7 * (card + gap) });
+  // The last row has no gap after it.
+  expect(list.props.getItemLayout(held(), 11)).toEqual({ index: 11, length: card, offset: 11 * (card + gap) });
 });

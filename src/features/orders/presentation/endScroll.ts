@@ -1,9 +1,3 @@
-/** Where the list stood at the last scroll event, and whether the browser put it there. */
-export interface SeenScroll {
-  y: number;
-  clamped: boolean;
-}
-
 export interface ScrollSample {
   y: number;
   contentHeight: number;
@@ -11,17 +5,17 @@ export interface ScrollSample {
 }
 
 /**
- * Reads one scroll event: `moved` is false for a position the customer did not scroll to.
- * When the content gets shorter under a list scrolled to its end (the spinner item going after a
- * failed page), the browser pulls the position back to the new end and reports it as a scroll,
- * and react-native-web reports that position once more when scrolling ends; neither is a scroll.
+ * Whether a scroll event is a move of the customer's, given the position of the event before it.
+ * react-native-web reports the last position once more when scrolling ends, and when the content
+ * gets shorter under a list scrolled to its end (the spinner item going after a failed page) the
+ * browser pulls the position back to the new end and reports that as a scroll. Neither is a move:
+ * taken as one, either would ask again at once for a page that has just failed.
  */
-export function readScroll(last: SeenScroll | undefined, { y, contentHeight, viewHeight }: ScrollSample): { seen: SeenScroll; moved: boolean } {
+export function movedByScroll(lastY: number | undefined, { y, contentHeight, viewHeight }: ScrollSample): boolean {
+  if (lastY === undefined) return true;
+  if (y === lastY) return false;
   const atEnd = y >= contentHeight - viewHeight - 1;
-  const pulledBack = last !== undefined && y < last.y && atEnd;
-  const again = last !== undefined && last.clamped && y === last.y;
-  const clamped = pulledBack || again;
-  return { seen: { y, clamped }, moved: !clamped };
+  return !(y < lastY && atEnd);
 }
 
 /** Whether a position is within `within` px of the largest scroll offset. */
