@@ -93,3 +93,26 @@ test.each<AppStateStatus>(['background', 'inactive'])('an app gone %s polls noth
   await pass(15_000);
   expect(fetch).toHaveBeenCalledTimes(3);
 });
+
+test('"watching" says whether the screen is shown: behind another tab, under a pushed page or with the app hidden it is false', async () => {
+  function Flag() {
+    return <Text>{`watching: ${useLiveStream(stream).watching}`}</Text>;
+  }
+  renderRouter({ ...routes, '(tabs)/dashboard': Flag }, { initialUrl: '/dashboard' });
+  await pass(0);
+  const shown = () => screen.getByText(/watching: /, { includeHiddenElements: true }).props.children;
+  expect(shown()).toBe('watching: true');
+  setApp('background');
+  expect(shown()).toBe('watching: false');
+  setApp('active');
+  expect(shown()).toBe('watching: true');
+  act(() => router.push('/plain'));
+  await pass(0);
+  expect(shown()).toBe('watching: false');
+  act(() => router.back());
+  await pass(0);
+  expect(shown()).toBe('watching: true');
+  act(() => router.navigate('/orders'));
+  await pass(0);
+  expect(shown()).toBe('watching: false');
+});

@@ -7,6 +7,8 @@ import { useAppActive } from './useAppActive';
 export type LiveValue<T> = LiveState<T> & {
   /** Starts the stream again: a fetch at once, then the usual ticks. */
   retry(): void;
+  /** This view's screen is shown and the app active, so the stream runs for it. */
+  watching: boolean;
 };
 
 /**
@@ -21,5 +23,5 @@ export function useLiveStream<T>(stream: LiveStream<T>): LiveValue<T> {
   useEffect(() => (watching ? stream.watch() : undefined), [stream, watching]);
   const state = useSyncExternalStore(stream.subscribe, stream.getSnapshot, stream.getSnapshot);
   const retry = useCallback(() => stream.restart(), [stream]);
-  return useMemo(() => ({ ...state, retry }), [state, retry]);
+  return useMemo(() => ({ ...state, retry, watching }), [state, retry, watching]);
 }

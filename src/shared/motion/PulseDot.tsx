@@ -14,19 +14,23 @@ export interface PulseDotProps {
   faintest: number;
   /** One way of the pulse. */
   durationMs: number;
+  /** False while its page is not shown: the ring stands still instead of drawing frames nobody sees. */
+  running?: boolean;
   testID?: string;
 }
 
 /**
  * A solid dot in a ring whose opacity runs (1 − t) × 0.25 + faintest, t going 0 → 1 and
- * back for as long as it is shown. Without motion it stands at t = 1, the faintest ring.
+ * back for as long as it is shown and running. Without motion, or stopped, it stands at t = 1,
+ * the faintest ring.
  */
-export function PulseDot({ size, color, faintest, durationMs, testID }: PulseDotProps) {
+export function PulseDot({ size, color, faintest, durationMs, running = true, testID }: PulseDotProps) {
   const motionOn = useMotionOn();
-  const t = useSharedValue(motionOn ? 0 : 1);
+  const moving = motionOn && running;
+  const t = useSharedValue(moving ? 0 : 1);
 
   useEffect(() => {
-    if (!motionOn) {
+    if (!moving) {
       cancelAnimation(t);
       t.set(1);
       return;
@@ -34,7 +38,7 @@ export function PulseDot({ size, color, faintest, durationMs, testID }: PulseDot
     t.set(0);
     t.set(withRepeat(withTiming(1, { duration: durationMs, reduceMotion }), -1, true, undefined, reduceMotion));
     return () => cancelAnimation(t);
-  }, [motionOn, durationMs, t]);
+  }, [moving, durationMs, t]);
 
   const ring = useAnimatedStyle(() => ({ opacity: (1 - t.value) * 0.25 + faintest }));
   const dot = size / 2;

@@ -64,17 +64,21 @@ export function PullSurface({ accepting, onPull, onRelease, children }: PullSurf
     [accepting, onPull, onRelease, tracker, panRef],
   );
 
-  const scrollProps: RefreshScrollProps = {
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      tracker.scrolledTo(y);
-      if (y > AT_TOP !== scrolled) setScrolled(y > AT_TOP);
-    },
-    scrollEventThrottle: 16,
-    simultaneousHandlers: panRef,
-    // iOS would bounce at the top as well as draw the pull; the bottom keeps its bounce.
-    bounces: Platform.OS === 'ios' ? scrolled : undefined,
-  };
+  // One object while nothing in it changes, so a list that takes it is not rendered again for nothing.
+  const scrollProps = useMemo<RefreshScrollProps>(
+    () => ({
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = e.nativeEvent.contentOffset.y;
+        tracker.scrolledTo(y);
+        if (y > AT_TOP !== scrolled) setScrolled(y > AT_TOP);
+      },
+      scrollEventThrottle: 16,
+      simultaneousHandlers: panRef,
+      // iOS would bounce at the top as well as draw the pull; the bottom keeps its bounce.
+      bounces: Platform.OS === 'ios' ? scrolled : undefined,
+    }),
+    [tracker, scrolled, panRef],
+  );
 
   return (
     <GestureDetector gesture={pan}>

@@ -14,6 +14,9 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
   return true;
 }
 
+// The browser's list needs nothing from the pull; one object keeps the lists' props unchanged.
+const NO_SCROLL_PROPS = Object.freeze({});
+
 /**
  * The browser has no pull-to-refresh of ours: touch and mouse drags that start
  * with the content at its top are followed here, and kept from scrolling or
@@ -100,7 +103,7 @@ export function PullSurface({ accepting, onPull, onRelease, children }: PullSurf
 
   return (
     <View ref={ref} style={{ flex: 1 }}>
-      {children({})}
+      {children(NO_SCROLL_PROPS)}
     </View>
   );
 }

@@ -20,7 +20,8 @@ export function ordersState(
   fields: Pick<OrdersState, 'orders' | 'total' | 'loadingMore'> & Partial<Pick<OrdersState, 'filterState' | 'filterSide'>>,
   base?: OrdersState,
 ): OrdersState {
-  const orders = Object.freeze([...fields.orders]);
+  // The same rows keep the same list, so flipping `loadingMore` leaves a list view's data alone.
+  const orders = base && fields.orders === base.orders ? base.orders : Object.freeze([...fields.orders]);
   return Object.freeze({
     orders,
     total: fields.total,

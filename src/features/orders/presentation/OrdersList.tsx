@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { RouterAccessor } from '@/core/router/routerAccessor';
@@ -9,28 +9,34 @@ import { NilorMotion } from '@/core/theme/nilorMotion';
 import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
+import { useTextScale } from '@/shared/widgets/textScale';
 
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { OrderCard } from './OrderCard';
+import { movedByScroll, nearEnd } from './endScroll';
+import { OrderCard, orderCardHeight } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
 export const LOAD_MORE_WITHIN = 200;
 
 const keyOf = (o: OrderDto) => o.id;
+const GAP = 10;
 const Gap = () => <View style={styles.gap} />;
-const LoadingMore = () => (
-  <View testID="orders-loading-more" style={styles.more}>
-    <LoadingStateView size={22} />
-  </View>
-);
+// The spinner item reads the flag from here, so a page's start re-renders it alone, not the list.
+const LoadingMoreShown = createContext(false);
+const LoadingMore = () =>
+  useContext(LoadingMoreShown) ? (
+    <View testID="orders-loading-more" style={styles.more}>
+      <LoadingStateView size={22} />
+    </View>
+  ) : null;
 
 /** The orders held so far; scrolling near the end asks for more. */
 export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: () => void }) {
-  const router = useRouter();
+  const { push } = useRouter();
   const pull = useRefreshScrollProps();
-  const open = useCallback((o: OrderDto) => RouterAccessor.pushById(router, RoutePaths.orderDetail, o.id), [router]);
+  const open = useCallback((o: OrderDto) => RouterAccessor.pushById({ push }, RoutePaths.orderDetail, o.id), [push]);
 
   const renderItem = useCallback<ListRenderItem<OrderDto>>(
     ({ item, index }) => {
@@ -41,41 +47,60 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
     [open],
   );
 
+  // Rows of one fixed height: placed by arithmetic, never measured as they mount. The last has
+  // no gap after it; counted with one, the list would shrink by it as the last row mounts.
+  const rowLength = orderCardHeight(useTextScale()) + GAP;
+  const getItemLayout = useCallback(
+    (data: ArrayLike<OrderDto> | null | undefined, index: number) => ({
+      length: index === (data?.length ?? 0) - 1 ? rowLength - GAP : rowLength,
+      offset: rowLength * index,
+      index,
+    }),
+    [rowLength],
+  );
+
   const { onScroll: pullScroll } = pull;
+  const lastY = useRef<number | undefined>(undefined);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       pullScroll?.(e);
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - LOAD_MORE_WITHIN) loadMore();
+      const at = { y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height };
+      const moved = movedByScroll(lastY.current, at);
+      lastY.current = at.y;
+      if (moved && nearEnd(at, LOAD_MORE_WITHIN)) loadMore();
     },
     [pullScroll, loadMore],
   );
 
   return (
-    <ScaffoldFlatList
-      {...(pull as object)}
-      testID="orders-list"
-      style={styles.fill}
-      data={list.orders}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      ListFooterComponent={list.loadingMore ? LoadingMore : null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      alwaysBounceVertical
-      bounces={pull.bounces ?? true}
-    />
+    <LoadingMoreShown.Provider value={list.loadingMore}>
+      <ScaffoldFlatList
+        {...(pull as object)}
+        testID="orders-list"
+        style={styles.fill}
+        data={list.orders}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={LoadingMore}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        alwaysBounceVertical
+        bounces={pull.bounces ?? true}
+      />
+    </LoadingMoreShown.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: 10 },
+  gap: { height: GAP },
   more: { paddingVertical: 16, height: 22 + 32 },
 });

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveLiveSession } from '../../../../test-support/liveSession';
 import { setReducedMotion } from '@/shared/motion/reducedMotionTesting';
@@ -113,12 +115,76 @@ test('a failed load-more is silent and no rejection goes unhandled; the next scr
     expect(unhandled).toEqual([]);
     expect(held()).toHaveLength(30);
     expect(screen.queryByTestId('error-state')).toBeNull();
-    scrollTo(10);
+    // A scroll moves: the same place again is how a scroll view reports that scrolling ended.
+    scrollTo(20);
     await waitFor(() => expect(held()).toHaveLength(40));
     expect(asked()).toEqual([page(0), page(30), page(30)]);
   } finally {
     process.off('unhandledRejection', onUnhandled);
   }
+});
+
+/** A scroll to `y` of a list `height` px long in an 800 px view. */
+function scrollAt(y: number, height: number) {
+  fireEvent.scroll(screen.getByTestId('orders-list'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height }, layoutMeasurement: { width: 360, height: 800 } },
+  });
+}
+
+test('at the very end after a failed page, the browser pulling the shorter list back and repeating that place asks for nothing; the next scroll does', async () => {
+  api.seedOrders(PHONE, 40);
+  await openList();
+  await waitFor(() => expect(held()).toHaveLength(30));
+  api.failNext('GET', '/me/orders', 503, { delayMs: 300 });
+  scrollAt(4200, 5000);
+  await waitFor(() => expect(screen.getByTestId('orders-loading-more')).toBeTruthy());
+  // Down into the spinner item's 54 px while the page is on its way.
+  scrollAt(4254, 5054);
+  await spinnerGone();
+  expect(asked()).toEqual([page(0), page(30)]);
+  // The item gone, the browser puts the list at its new end; the scroll view says so once more when scrolling ends.
+  scrollAt(4200, 5000);
+  scrollAt(4200, 5000);
+  await pause(100);
+  expect(asked()).toEqual([page(0), page(30)]);
+  expect(screen.queryByTestId('orders-loading-more')).toBeNull();
+  scrollAt(4150, 5000);
+  await waitFor(() => expect(held()).toHaveLength(40));
+  expect(asked()).toEqual([page(0), page(30), page(30)]);
+});
+
+test('a page that fails before scrolling ends: the scroll view reporting the same place once more asks for nothing', async () => {
+  api.seedOrders(PHONE, 40);
+  await openList();
+  await waitFor(() => expect(held()).toHaveLength(30));
+  api.failNext('GET', '/me/orders', 503);
+  scrollAt(4200, 5000);
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await spinnerGone();
+  scrollAt(4200, 5000);
+  await pause(100);
+  expect(asked()).toEqual([page(0), page(30)]);
+  expect(screen.queryByTestId('orders-loading-more')).toBeNull();
+});
+
+test('a page on its way changes only the spinner item: the list gets the same rows and props until the page lands', async () => {
+  api.seedOrders(PHONE, 45);
+  await openList();
+  await waitFor(() => expect(held()).toHaveLength(30));
+  const listProps = () => screen.UNSAFE_getByProps({ testID: 'orders-list' }).props as Record<string, unknown>;
+  // Away from the top first: leaving it changes the pull's own props.
+  scrollAt(1000, 5000);
+  const before = listProps();
+  const rest = api.state.orders.orders.slice(30).map((o) => o.json);
+  api.failNext('GET', '/me/orders', 200, { raw: { data: rest, total: 45, skip: 30, take: 30 }, delayMs: 300 });
+  scrollTo(0);
+  await waitFor(() => expect(screen.getByTestId('orders-loading-more')).toBeTruthy());
+  const loading = listProps();
+  expect(Object.keys({ ...before, ...loading }).filter((k) => loading[k] !== before[k])).toEqual([]);
+  await spinnerGone();
+  const landed = listProps();
+  expect(Object.keys({ ...before, ...landed }).filter((k) => landed[k] !== before[k])).toEqual(['data']);
+  expect(held()).toHaveLength(45);
 });
 
 test('every filter asks for its one state; an expired order shows only under "همه"; back to "همه" reloads page one', async () => {
@@ -183,4 +249,20 @@ test('no orders: the empty view; a failed first load: the error view, whose retr
   fireEvent.press(screen.getByTestId('error-retry'));
   await waitFor(() => expect(held()).toHaveLength(2));
   expect(asked().slice(-2)).toEqual([page(0), page(0)]);
+});
+
+test('rows are placed by arithmetic: each is its card and the gap after it, never measured', async () => {
+  api.seedOrders(PHONE, 12);
+  await openList();
+  await waitFor(() => expect(held()).toHaveLength(12));
+  const list = screen.UNSAFE_getByProps({ testID: 'orders-list' });
+  const heightOf = (n: { props: { style?: unknown } }) => (StyleSheet.flatten(n.props.style as never) as ViewStyle | undefined)?.height;
+  const sized = (root: ReactTestInstance) => root.findAll((n) => (n.type as unknown) === 'View' && typeof heightOf(n) === 'number').map((n) => heightOf(n) as number);
+  const cards = screen.getAllByTestId('order-card').map((c) => sized(c)[0]);
+  const card = cards[0]!;
+  expect(new Set(cards)).toEqual(new Set([card]));
+  const gap = heightOf(list.props.ItemSeparatorComponent()) as number;
+  expect(list.props.getItemLayout(held(), 7)).toEqual({ index: 7, length: card + gap, offset: 7 * (card + gap) });
+  // The last row has no gap after it.
+  expect(list.props.getItemLayout(held(), 11)).toEqual({ index: 11, length: card, offset: 11 * (card + gap) });
 });

@@ -21,6 +21,7 @@ export function LivePriceCard() {
       price={live.data}
       error={live.error}
       change={change}
+      live={live.watching}
       onRetry={live.retry}
       onTap={() => void showPriceDetailSheet()}
     />

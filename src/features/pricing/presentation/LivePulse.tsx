@@ -9,12 +9,12 @@ import { AppText } from '@/shared/widgets/AppText';
 
 export const LIVE_LABEL = 'زنده';
 
-/** The live mark: a pulsing success dot and the word "live". */
-export function LivePulse() {
+/** The live mark: a pulsing success dot and the word "live"; the dot rests while `running` is false. */
+export function LivePulse({ running = true }: { running?: boolean }) {
   const { colors } = useNilor();
   return (
     <View testID="live-pulse" style={styles.row}>
-      <PulseDot testID="live-pulse-dot" size={12} color={colors.success} faintest={0.12} durationMs={NilorMotion.pulse} />
+      <PulseDot testID="live-pulse-dot" size={12} color={colors.success} faintest={0.12} durationMs={NilorMotion.pulse} running={running} />
       <AppText style={[AppTextStyles.micro(colors.success), styles.word]}>{LIVE_LABEL}</AppText>
     </View>
   );

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { asFailure } from '@/core/error/asFailure';
 import { NetworkFailure, ServerFailure } from '@/core/error/failures';
@@ -84,4 +85,23 @@ test('on a phone the figure is one line that the platform scales down to fit', (
   const figure = screen.getByText('۱۲۳٬۴۵۶٬۷۹۰٬۰۵۰ تومان');
   expect(figure.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
   expect(figure.props.minimumFontScale).toBeGreaterThan(0);
+});
+
+test.each([
+  ['runs: the live dot pulses', true],
+  ['is stopped (its page not shown): the live dot rests at its faintest', false],
+])('a card whose feed %s', (_, live) => {
+  jest.useFakeTimers();
+  try {
+    setReducedMotion(false);
+    renderAtScale1(<PriceCardView price={price('10000')} live={live} onRetry={noop} onTap={noop} />);
+    const ring = () => (getAnimatedStyle(screen.getByTestId('live-pulse-dot-ring', { includeHiddenElements: true })) as { opacity: number }).opacity;
+    const seen = [0, 1, 2].map(() => {
+      act(() => void jest.advanceTimersByTime(200));
+      return ring();
+    });
+    expect(new Set(seen).size).toBe(live ? 3 : 1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -28,12 +28,14 @@ export interface PriceCardViewProps {
   /** The last tick failed: the error branch, even over a price shown before. */
   error?: unknown;
   change?: PriceChange;
+  /** The feed runs for this card (its page is shown): the live dot pulses. */
+  live?: boolean;
   onRetry(): void;
   onTap(): void;
 }
 
 /** The live price card's three branches: skeleton, compact error, the price. */
-export function PriceCardView({ price, error, change, onRetry, onTap }: PriceCardViewProps) {
+export function PriceCardView({ price, error, change, live = true, onRetry, onTap }: PriceCardViewProps) {
   if (error != null) {
     return (
       <PrimaryCard testID="price-card">
@@ -42,7 +44,7 @@ export function PriceCardView({ price, error, change, onRetry, onTap }: PriceCar
     );
   }
   if (!price) return <PriceCardSkeleton />;
-  return <PriceCardBody price={price} change={change} onTap={onTap} />;
+  return <PriceCardBody price={price} change={change} live={live} onTap={onTap} />;
 }
 
 function PriceCardSkeleton() {
@@ -57,7 +59,7 @@ function PriceCardSkeleton() {
   );
 }
 
-function PriceCardBody({ price, change, onTap }: { price: GoldPriceDto; change?: PriceChange; onTap(): void }) {
+function PriceCardBody({ price, change, live, onTap }: { price: GoldPriceDto; change?: PriceChange; live: boolean; onTap(): void }) {
   const { colors, type } = useNilor();
   const gram18 = GoldPriceDtoX.rialPerGram18(price);
   const shown = change && (change.isUp || change.isDown) ? change : undefined;
@@ -66,7 +68,7 @@ function PriceCardBody({ price, change, onTap }: { price: GoldPriceDto; change?:
       <View style={styles.row}>
         <AppIcon name="coin" size={18} color={colors.gold} />
         <AppText style={[AppTextStyles.bodyStrong(colors.ink), styles.grow]}>{CARD_TITLE}</AppText>
-        {price.stale ? <StaleNote icon testID="price-card-stale" /> : <LivePulse />}
+        {price.stale ? <StaleNote icon testID="price-card-stale" /> : <LivePulse running={live} />}
       </View>
       <View
         testID="price-card-price"

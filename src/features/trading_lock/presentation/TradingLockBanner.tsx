@@ -22,11 +22,11 @@ const DOT_PULSE_MS = 1400;
 
 /** The dashboard's strip saying until when the market is open, or when it opens. Nothing on a failure. */
 export function TradingLockBanner() {
-  const { data, error } = useTradingLockStatus();
-  return <TradingLockBannerView status={data} failed={error != null} />;
+  const { data, error, watching } = useTradingLockStatus();
+  return <TradingLockBannerView status={data} failed={error != null} live={watching} />;
 }
 
-export function TradingLockBannerView({ status, failed }: { status?: TradingLockStatusDto; failed: boolean }) {
+export function TradingLockBannerView({ status, failed, live = true }: { status?: TradingLockStatusDto; failed: boolean; live?: boolean }) {
   if (failed) return null;
   if (!status) {
     return (
@@ -35,10 +35,10 @@ export function TradingLockBannerView({ status, failed }: { status?: TradingLock
       </NilorSkeleton>
     );
   }
-  return <Strip status={status} />;
+  return <Strip status={status} live={live} />;
 }
 
-function Strip({ status }: { status: TradingLockStatusDto }) {
+function Strip({ status, live }: { status: TradingLockStatusDto; live: boolean }) {
   const { colors } = useNilor();
   const accent = useAppTheme().colors.tertiary;
   const motionOn = useMotionOn();
@@ -60,7 +60,7 @@ function Strip({ status }: { status: TradingLockStatusDto }) {
 
   return (
     <Animated.View testID="market-banner" style={[styles.strip, frame]}>
-      <PulseDot testID="market-banner-dot" size={14} color={color} faintest={0.15} durationMs={DOT_PULSE_MS} />
+      <PulseDot testID="market-banner-dot" size={14} color={color} faintest={0.15} durationMs={DOT_PULSE_MS} running={live} />
       <AppText numberOfLines={1} style={[AppTextStyles.bodyStrong(color), styles.text]}>
         {marketBannerText(status)}
       </AppText>
