@@ -86,8 +86,13 @@ test('orders list: 45 orders load 30 then 15 with the spinner item, a failed pag
       await held;
       await route.continue();
     });
-    await page.getByTestId('orders-list').evaluate((el) => {
+    // Moved away first, in a frame of its own: two jumps in one frame are one scroll event,
+    // and a list back at the very place it was asked at has not moved.
+    await page.getByTestId('orders-list').evaluate(async (el) => {
+      const seen = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
       el.scrollTop = el.scrollHeight - el.clientHeight - 400;
+      await seen;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
     await scrollToEnd(page);
     await page.getByTestId('orders-loading-more').waitFor();
