@@ -39,10 +39,17 @@ export async function ordersScroll(browser: Browser, api: MockApi, url: string, 
   api.seedOrders(PHONE, ORDERS);
   const { context, page } = await openProfiled(browser, profile, storedSession(api, url, PHONE));
   try {
-    const mark = api.state.log.length;
     // A stored session opens on the dashboard; the tab bar leads on.
+    const opened = api.state.log.length;
     await page.goto(url + '/');
     await page.waitForURL(/\/home\/dashboard$/, { timeout: 60_000 });
+    // The dashboard asks for its latest orders first; the tab's own pages are counted from its visit.
+    const deadlineDashboard = Date.now() + 60_000;
+    while (!api.state.log.slice(opened).some((e) => e.method === 'GET' && e.path === '/me/orders')) {
+      if (Date.now() > deadlineDashboard) throw new Error("the dashboard's latest orders were never asked for");
+      await page.waitForTimeout(50);
+    }
+    const mark = api.state.log.length;
     await page.getByText(TAB, { exact: true }).click();
     await page.locator(`${LIST} [data-testid="order-card"]`).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
