@@ -66,6 +66,10 @@ const cases: [string, Partial<RedirectInput>, string | undefined][] = [
   ['entry: the identity check still comes first', { auth: kycNone, location: '/', entry: '/wallet' }, '/kyc/profile'],
   ['entry: only from the splash', { location: '/auth/otp', entry: '/wallet' }, '/home/dashboard'],
   ['entry: the page itself stays', { location: '/wallet', entry: '/wallet' }, undefined],
+  ['entry: a scheme-relative address is no place in the app', { location: '/', entry: '//evil.example/wallet' }, '/home/dashboard'],
+  ['entry: a backslash is no place in the app', { location: '/', entry: '/\\evil.example' }, '/home/dashboard'],
+  ['entry: a control character is no place in the app', { location: '/', entry: '/wallet\u0000' }, '/home/dashboard'],
+  ['entry: locked, an address outside the app is not remembered', { locked: true, location: '/', entry: '//evil.example' }, '/lock'],
   ['10 a path that merely contains auth stays', { location: '/home/auth' }, undefined],
 ];
 

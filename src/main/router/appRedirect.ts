@@ -50,8 +50,10 @@ function isSafeFrom(from: string | null): from is string {
 const stay = (target: string, path: string) => (path === target ? undefined : target);
 
 /** Where the user must be instead of `location`, or undefined to stay. The first rule that applies wins. */
-export function appRedirect({ auth, locked, onboardingSeen, updateRequired, location, entry }: RedirectInput): string | undefined {
+export function appRedirect({ auth, locked, onboardingSeen, updateRequired, location, entry: asked }: RedirectInput): string | undefined {
   const { path, query } = splitLocation(location);
+  // The address bar is outside input: only a place inside the app is gone on to.
+  const entry = isSafeFrom(asked ?? null) ? asked : undefined;
   if (updateRequired === undefined) return stay('/', path);
   if (updateRequired) return stay('/update', path);
   if (!onboardingSeen && auth.status !== 'authenticated') return stay('/onboarding', path);
