@@ -4,6 +4,8 @@ import type { ApiResponse } from './http';
 import { seedMarket, type MarketState } from './marketSeed';
 import { seedProducts, type ProductJson } from './productSeed';
 import type { RiskSeed, WalletSeed } from './model/customerDefaults';
+import type { NotificationJson } from './model/inbox';
+import type { LedgerEntryJson } from './model/ledgerBook';
 import { newOrderBook, type OrderBook } from './model/orderBook';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
@@ -117,6 +119,10 @@ export interface MockState extends MarketState {
   riskSeeds: Map<string, RiskSeed>;
   walletSeeds: Map<string, WalletSeed>;
   orders: OrderBook;
+  /** Booked ledger movements by user id, newest first. */
+  ledger: Map<string, LedgerEntryJson[]>;
+  /** Notifications by user id, newest first. */
+  notifications: Map<string, NotificationJson[]>;
   forced: ForcedFailure[];
   /** Requests whose route runs and whose socket then closes without an answer. */
   dropped: { method: string; path: string }[];
@@ -152,6 +158,8 @@ export function initialState(): MockState {
     riskSeeds: new Map(),
     walletSeeds: new Map(),
     orders: newOrderBook(),
+    ledger: new Map(),
+    notifications: new Map(),
     forced: [],
     dropped: [],
     idempotency: new Map(),

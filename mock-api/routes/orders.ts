@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { apiError, ok, type ApiRequest, type ApiResponse } from '../http';
 import type { Router } from '../router';
 import { requireUser } from '../model/access';
-import { defaultRisk, defaultWallet } from '../model/customerDefaults';
+import { keepRisk, keepWallet, riskOf, walletOf } from '../model/customerBook';
 import type { HeldOrder } from '../model/orderBook';
 import { checkStepUpCode } from '../model/stepUpCodes';
 import type { MockState, MockUser } from '../state';
@@ -89,14 +89,6 @@ function listOrders(state: MockState, req: ApiRequest): ApiResponse {
   const mine = state.orders.orders.filter((o) => o.phone === user.phone && (filter === null || o.json.state === filter));
   return ok({ data: mine.slice(skip, skip + take).map((o) => wire(user, o)), total: mine.length, skip, take });
 }
-
-// The risk status and wallet as the customer sees them now, and writers that keep the change.
-const riskOf = (state: MockState, user: MockUser) => ({ ...defaultRisk(user), ...state.riskSeeds.get(user.phone) }) as Record<string, any>;
-const walletOf = (state: MockState, user: MockUser) => ({ ...defaultWallet(user), ...state.walletSeeds.get(user.phone) }) as Record<string, any>;
-const keepRisk = (state: MockState, user: MockUser, keys: Record<string, unknown>) =>
-  state.riskSeeds.set(user.phone, { ...state.riskSeeds.get(user.phone), ...keys });
-const keepWallet = (state: MockState, user: MockUser, keys: Record<string, unknown>) =>
-  state.walletSeeds.set(user.phone, { ...state.walletSeeds.get(user.phone), ...keys, updatedAt: new Date().toISOString() });
 
 const big = (v: unknown) => (typeof v === 'string' && /^-?\d+$/.test(v) ? BigInt(v) : 0n);
 const positiveInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v > 0;

@@ -1,0 +1,4 @@
+/** Query keys of the ledger: one root, which a settled payment or a withdrawal invalidates. */
+export const ledgerKeys = {
+  all: ['ledger'] as const,
+} as const;
