@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { apiError, readBody, send, type ApiRequest, type ApiResponse, type Handler } from './http';
 import type { RiskSeed, WalletSeed } from './model/customerDefaults';
+import type { NotificationInit } from './model/inbox';
 import { Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
 import { ApiReplyError, testOtpCode } from './model/access';
 import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type IssuedTokens } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
+import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
@@ -59,6 +61,8 @@ export interface MockApi {
   seedOrders(phone: string, seed: number | Record<string, unknown>[]): string[];
   /** The next request to method and path runs its route, then its socket closes unanswered. */
   dropNext(method: string, path: string): void;
+  /** Gives a number `n` generic notifications, or these (newest first), below what it has; gives their ids. */
+  seedNotifications(phone: string, seed: number | NotificationInit[]): string[];
 }
 
 export interface MockApiOptions {
@@ -134,6 +138,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     riskRoutes(router, s);
     walletRoutes(router, s);
     orderRoutes(router, s);
+    notificationRoutes(router, s);
   };
   install(state);
 
@@ -244,5 +249,6 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     dropNext(method, path) {
       state.dropped.push({ method: method.toUpperCase(), path });
     },
+    seedNotifications: (phone, seed) => seedNotifications(state, phone, seed),
   };
 }
