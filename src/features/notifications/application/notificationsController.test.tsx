@@ -200,3 +200,21 @@ test('a failed count shows none; the reset drops the inbox and the count, and a 
   expect(client.getQueryData(notificationKeys.unreadCount)).toBeUndefined();
   expect(api.state.log.slice(before).filter((e) => e.path.startsWith('/me/notifications'))).toEqual([]);
 });
+
+test('a page that comes after a refresh brought a newer first page is dropped, not appended to it', async () => {
+  api.seedNotifications(PHONE, 60);
+  const { result } = await renderInbox();
+  api.failNext('GET', '/me/notifications', 200, {
+    delayMs: 400,
+    raw: { data: [{ id: 'stale', kind: 'GENERIC', titleFa: 'کهنه', bodyFa: 'کهنه', createdAt: '2024-05-01T10:00:00Z' }], total: 60 },
+  });
+  let more: Promise<void> = Promise.resolve();
+  await act(async () => {
+    more = result.current.inbox.loadMore();
+  });
+  await act(() => result.current.inbox.refresh());
+  await act(() => more);
+  await waitFor(() => expect(result.current.inbox.data).toMatchObject({ loadingMore: false, total: 60 }));
+  expect(result.current.inbox.data?.items).toHaveLength(50);
+  expect(result.current.inbox.data?.items.some((n) => n.id === 'stale')).toBe(false);
+});
