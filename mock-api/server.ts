@@ -266,10 +266,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     payWithdrawal: (id, trackingNumber) => payWithdrawal(state, id, trackingNumber),
     rejectWithdrawal: (id, reason) => rejectWithdrawal(state, id, reason),
     setPaymentInProgress(phone, on) {
-      const user = findUserByPhone(state, phone);
-      if (!user) throw new Error(`no customer ${phone}`);
-      if (on) state.payouts.paymentInProgress.add(user.id);
-      else state.payouts.paymentInProgress.delete(user.id);
+      if (on) state.payouts.paymentInProgress.add(phone);
+      else state.payouts.paymentInProgress.delete(phone);
     },
   };
 }

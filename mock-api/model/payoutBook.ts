@@ -21,7 +21,7 @@ export interface PayoutBook {
   shebas: Map<string, HeldInstrument[]>;
   /** Newest first. */
   withdrawals: Map<string, HeldWithdrawal[]>;
-  /** Customers (by user id) with an online payment under way: no withdrawal meanwhile. */
+  /** Customers (by mobile number) with an online payment under way: no withdrawal meanwhile. */
   paymentInProgress: Set<string>;
 }
 

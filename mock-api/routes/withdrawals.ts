@@ -55,7 +55,7 @@ function refusalOf(state: MockState, user: MockUser, amount: bigint, otpCode: un
   if (typeof until === 'string' && Date.parse(until) > Date.now()) {
     return forbidden('Payouts are paused', 'PAYOUT_COOLDOWN', { until, reasons: risk.payoutCooldown.reasons ?? [] });
   }
-  if (state.payouts.paymentInProgress.has(user.id)) return apiError(409, 'An online payment is in progress', 'PAYMENT_IN_PROGRESS');
+  if (state.payouts.paymentInProgress.has(user.phone)) return apiError(409, 'An online payment is in progress', 'PAYMENT_IN_PROGRESS');
   const min = big(risk.minWithdrawalRial);
   if (amount < min) return apiError(400, 'Below the minimum withdrawal', 'WITHDRAWAL_MIN_AMOUNT', { minRial: String(min) });
   const w = risk.withdrawable ?? {};
