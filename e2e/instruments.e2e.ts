@@ -31,6 +31,10 @@ async function enterCode(page: Page, title: string, code: string) {
   await page.getByTestId('step-up-otp-input').fill(code);
 }
 
+/** A toast over the bar would take the pull's press. */
+const noToast = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="app-toast-region"]')?.textContent, undefined, { timeout: 10_000 });
+
 const onlyId = (api: import('../mock-api/server').MockApi, kind: 'cards' | 'shebas') => String([...api.state.payouts[kind].values()].flat().at(-1)!.json.id);
 
 test('cards: add with its bank shown, a wrong code, the right one; approved and pulled; revoked', async () => {
@@ -68,6 +72,7 @@ test('cards: add with its bank shown, a wrong code, the right one; approved and 
     await screenshot(page, 'cards-pending');
 
     env.api.reviewInstrument('card', onlyId(env.api, 'cards'), 'APPROVED');
+    await noToast(page);
     await pullDown(page, 'cards-screen-scroll');
     await waitForText(page, 'پرداخت‌های آنلاین فقط با این کارت انجام می‌شود');
     await waitForText(page, 'تأیید: ');
@@ -140,6 +145,7 @@ test('sheba: add from 24 digits, approved and pulled, revoked; one paying an ope
     await waitForText(page, 'حساب شبا');
 
     env.api.reviewInstrument('sheba', onlyId(env.api, 'shebas'), 'APPROVED');
+    await noToast(page);
     await pullDown(page, 'sheba-screen-scroll');
     await waitForText(page, 'برداشت از کیف پول فقط به این شبا واریز می‌شود');
     await waitForText(page, 'IR۸۲ ۰۵۴۰ ۱۰۲۶ ۸۰۰۲ ۰۸۱۷ ۹۰۹۰ ۰۲');
