@@ -170,3 +170,32 @@ test('sheba: add from 24 digits, approved and pulled, revoked; one paying an ope
     await context.close();
   }
 });
+
+test('cards and sheba while frozen: the revoke is off; with no card, no add action and no gate notice', async () => {
+  const phone = await openPhone();
+  const { env, page, context } = phone;
+  try {
+    const user = env.api.seedUser({ phone: PHONE, kycStatus: 'APPROVED', status: 'FROZEN', frozenReason: 'ADMIN' });
+    env.api.state.payouts.cards.set(user.id, [
+      { number: PAN, json: { id: 'c1', maskedPan: '603769******7899', panLast4: '7899', status: 'APPROVED', createdAt: '2024-05-01T10:00:00Z' } },
+    ]);
+    await startSignedIn(env, page, PHONE, { kycStatus: 'APPROVED', status: 'FROZEN' });
+    await page.evaluate(() => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate('/profile/cards'));
+    const cards = page.getByTestId('cards-screen');
+    await cards.getByTestId('frozen-account-banner').waitFor();
+    await cards.getByTestId('card-face').waitFor();
+    assert.equal(await cards.getByTestId('card-revoke').getAttribute('aria-disabled'), 'true');
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cards-frozen');
+
+    await page.evaluate(() => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate('/profile/sheba'));
+    const sheba = page.getByTestId('sheba-screen');
+    await sheba.getByTestId('instrument-empty').waitFor();
+    await sheba.getByTestId('frozen-account-banner').waitFor();
+    assert.equal(await sheba.getByRole('button', { name: 'افزودن شبا' }).count(), 0);
+    assert.equal(await sheba.getByTestId('risk-notice').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
