@@ -132,7 +132,7 @@ describe('what a change reloads', () => {
     await waitFor(() => expect(result.current.wallet.data?.rialBalance).toBe(85_000_000n));
     await waitFor(() => expect(result.current.risk.data?.withdrawable.withdrawableRial).toBe(85_000_000n));
     expect(ledger).toHaveBeenCalledTimes(2);
-    expect(result.current.list.data?.[0]).toMatchObject({ id: made.id, canCancel: true, stage: 'AWAITING_FIRST_APPROVAL' });
+    await waitFor(() => expect(result.current.list.data?.[0]).toMatchObject({ id: made.id, canCancel: true, stage: 'AWAITING_FIRST_APPROVAL' }));
 
     const [risk, wallet, list] = [gets('/me/risk-status'), gets('/me/wallet'), gets('/me/withdrawals')];
     await act(() => actions.cancel(made.id));
@@ -144,13 +144,13 @@ describe('what a change reloads', () => {
 
   test('a failed reload after a change keeps the shown list; a failed refresh shows its error', async () => {
     await signedIn();
-    const { result, actions } = renderList();
+    const { result, actions, client } = renderList();
     await waitFor(() => expect(result.current.status).toBe('success'));
     await askCode();
     api.failNext('GET', '/me/withdrawals', 503);
     await act(() => actions.request(5_000_000n, CODE));
-    expect(result.current.status).toBe('success');
-    expect(result.current.data).toEqual([]);
+    expect(client.getQueryState(withdrawalKeys.list())).toMatchObject({ status: 'success', data: [] });
+    expect(api.state.log.filter((e) => e.method === 'GET' && e.path === '/me/withdrawals')).toHaveLength(2);
     api.failNext('GET', '/me/withdrawals', 503);
     await act(() => actions.refresh());
     await waitFor(() => expect(result.current.status).toBe('error'));
