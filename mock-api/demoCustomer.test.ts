@@ -80,3 +80,12 @@ describe('the start hint', () => {
     expect(line(/light theme/)).toMatch(/reload/);
   });
 });
+
+test('the demo customer withdraws to the approved sheba at once', async () => {
+  const auth = await signedInDemo();
+  await http().post('/auth/step-up/otp', { purpose: 'WITHDRAWAL' }, auth);
+  const res = await http().post('/me/withdrawals', { amountRial: '5000000', otpCode: api.otpCodeFor(DEMO_PHONE) }, auth);
+  expect(res.status).toBe(201);
+  const cards = (await http().get('/me/cards', auth)).data.data;
+  expect(cards.map((c: { id: string }) => c.id)).toEqual(['card-demo']);
+});

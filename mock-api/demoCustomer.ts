@@ -4,7 +4,7 @@ import type { MockApi } from './server';
 export const DEMO_PHONE = '09121234567';
 
 /**
- * A customer who can buy and sell at once: identity approved, an approved card,
+ * A customer who can buy, sell and withdraw at once: identity approved, an approved card and sheba,
  * 12.5 g of gold and a few coins, all sellable, with the market open.
  */
 export function seedDemoCustomer(api: MockApi): void {
@@ -17,6 +17,8 @@ export function seedDemoCustomer(api: MockApi): void {
   api.seedWallet(DEMO_PHONE, { goldMg: '12500', rialBalance: '250000000', coins, updatedAt: at });
   api.seedRisk(DEMO_PHONE, {
     card: { id: 'card-demo', maskedPan: '603799******1234', panLast4: '1234', bankName: 'بانک ملی', label: null, status: 'APPROVED', createdAt: at, approvedAt: at },
+    sheba: { id: 'sheba-demo', iban: 'IR820540102680020817909002', ibanLast4: '9002', label: null, status: 'APPROVED', createdAt: at, approvedAt: at },
+    withdrawable: { balanceRial: '250000000', heldRial: '0', withdrawableRial: '250000000', nextReleaseAt: null },
     sellableGold: { goldMg: '12500', heldMg: '0', sellableMg: '12500', nextReleaseAt: null },
     sellableCoins: coins.map((c) => ({ productId: c.productId, variantId: c.variantId, quantity: c.quantity, heldUnits: 0, sellableUnits: c.quantity, nextReleaseAt: null })),
   });

@@ -18,6 +18,10 @@ import { stepUpRoutes } from './routes/stepUp';
 import { riskRoutes } from './routes/risk';
 import { tradingLockRoutes } from './routes/tradingLock';
 import { walletRoutes } from './routes/wallet';
+import { cardRoutes } from './routes/cards';
+import { shebaRoutes } from './routes/sheba';
+import { advanceWithdrawal, payWithdrawal, rejectWithdrawal, withdrawalRoutes } from './routes/withdrawals';
+import { reviewInstrument } from './model/instrumentDesk';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -63,6 +67,16 @@ export interface MockApi {
   dropNext(method: string, path: string): void;
   /** Gives a number `n` generic notifications, or these (newest first), below what it has; gives their ids. */
   seedNotifications(phone: string, seed: number | NotificationInit[]): string[];
+  /** Moves a card or sheba on from its bank check: to review, approved, or rejected with a reason code. */
+  reviewInstrument(kind: 'card' | 'sheba', id: string, status: 'PENDING_REVIEW' | 'APPROVED' | 'REJECTED', reason?: string): void;
+  /** A withdrawal's next open stage; it can no longer be cancelled. */
+  advanceWithdrawal(id: string, to: 'APPROVED_1' | 'APPROVED_2' | 'PROCESSING'): void;
+  /** Pays a withdrawal with a bank tracking number, with its notification. */
+  payWithdrawal(id: string, trackingNumber: string): void;
+  /** Rejects a withdrawal with a reason code and gives its amount back, with its notification. */
+  rejectWithdrawal(id: string, reason: string): void;
+  /** While on, a number's withdrawals are refused with "PAYMENT_IN_PROGRESS". */
+  setPaymentInProgress(phone: string, on: boolean): void;
 }
 
 export interface MockApiOptions {
@@ -139,6 +153,9 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     walletRoutes(router, s);
     orderRoutes(router, s);
     notificationRoutes(router, s);
+    cardRoutes(router, s);
+    shebaRoutes(router, s);
+    withdrawalRoutes(router, s);
   };
   install(state);
 
@@ -250,5 +267,13 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       state.dropped.push({ method: method.toUpperCase(), path });
     },
     seedNotifications: (phone, seed) => seedNotifications(state, phone, seed),
+    reviewInstrument: (kind, id, status, reason) => reviewInstrument(state, kind, id, status, reason),
+    advanceWithdrawal: (id, to) => advanceWithdrawal(state, id, to),
+    payWithdrawal: (id, trackingNumber) => payWithdrawal(state, id, trackingNumber),
+    rejectWithdrawal: (id, reason) => rejectWithdrawal(state, id, reason),
+    setPaymentInProgress(phone, on) {
+      if (on) state.payouts.paymentInProgress.add(phone);
+      else state.payouts.paymentInProgress.delete(phone);
+    },
   };
 }

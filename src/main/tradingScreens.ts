@@ -11,3 +11,6 @@ export { NotificationsScreen } from '@/features/notifications/presentation/Notif
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';
+export { WithdrawScreen } from '@/features/withdrawals/presentation/WithdrawScreen';
+export { BankCardsScreen } from '@/features/bank_cards/presentation/BankCardsScreen';
+export { ShebaScreen } from '@/features/sheba/presentation/ShebaScreen';

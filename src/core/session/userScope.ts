@@ -3,7 +3,8 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 /** A per-user state holder: dropped when the session ends. */
 export interface UserScopeEntry {
   name: string;
-  reset(): void | Promise<void>;
+  /** Given the bound query client, so one entry can drop its queries and its store together. */
+  reset(client?: QueryClient): void | Promise<void>;
 }
 
 /**
@@ -44,7 +45,7 @@ export class UserScopeRegistry {
   async reset(): Promise<void> {
     for (const entry of [...this.entries.values()]) {
       try {
-        await entry.reset();
+        await entry.reset(this.queryClient);
       } catch {
         // The holder is left as it was; the sign-out goes on.
       }

@@ -43,6 +43,8 @@ export interface AppTextFieldProps {
   /** Callers force left to right for phone and card numbers, IBANs, national ids and postal codes. */
   textDirection?: 'ltr' | 'rtl';
   autoFocus?: boolean;
+  /** A controlled caret or selection, for fields whose formatter moves the text under it. */
+  selection?: { start: number; end: number };
   /** Autofill hints and the like, passed to the platform field. */
   inputProps?: Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'>;
   testID?: string;
@@ -77,6 +79,7 @@ export function AppTextField({
   textAlign = 'start',
   textDirection,
   autoFocus,
+  selection,
   inputProps,
   testID,
 }: AppTextFieldProps) {
@@ -142,6 +145,7 @@ export function AppTextField({
           onSubmitEditing={() => onSubmitted?.(controller.text)}
           editable={enabled}
           autoFocus={autoFocus}
+          selection={selection}
           placeholder={hint}
           placeholderTextColor={withOpacity(colors.ink, 0.4)}
           keyboardType={keyboardType ?? 'default'}

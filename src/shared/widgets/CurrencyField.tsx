@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
@@ -18,11 +19,13 @@ export interface CurrencyFieldProps {
   onChanged?: (plain: string) => void;
   maxLength?: number;
   allowDecimal?: boolean;
+  /** False: shown at half opacity and takes no input. */
+  enabled?: boolean;
   testID?: string;
 }
 
 /** An amount or weight field: groups with "٬" while typing, in Persian digits, and reports ASCII. */
-export function CurrencyField({ label, unit, initialValue, onChanged, maxLength = 18, allowDecimal = false, testID }: CurrencyFieldProps) {
+export function CurrencyField({ label, unit, initialValue, onChanged, maxLength = 18, allowDecimal = false, enabled = true, testID }: CurrencyFieldProps) {
   const { colors } = useNilor();
   const controller = useTextController(initialValue ?? '');
   const formatters = useMemo(() => [currencyInputFilter(allowDecimal)], [allowDecimal]);
@@ -37,18 +40,23 @@ export function CurrencyField({ label, unit, initialValue, onChanged, maxLength 
   );
 
   return (
-    <AppTextField
-      testID={testID}
-      controller={controller}
-      label={label}
-      keyboardType={allowDecimal ? 'decimal-pad' : 'number-pad'}
-      inputFormatters={formatters}
-      maxLength={maxLength}
-      maxLines={1}
-      textAlign="start"
-      textDirection="ltr"
-      onChanged={onEdit}
-      suffix={<AppText style={[AppTextStyles.caption(colors.inkMuted), { paddingStart: 6 }]}>{unit}</AppText>}
-    />
+    <View style={enabled ? undefined : styles.off}>
+      <AppTextField
+        testID={testID}
+        enabled={enabled}
+        controller={controller}
+        label={label}
+        keyboardType={allowDecimal ? 'decimal-pad' : 'number-pad'}
+        inputFormatters={formatters}
+        maxLength={maxLength}
+        maxLines={1}
+        textAlign="start"
+        textDirection="ltr"
+        onChanged={onEdit}
+        suffix={<AppText style={[AppTextStyles.caption(colors.inkMuted), { paddingStart: 6 }]}>{unit}</AppText>}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ off: { opacity: 0.5 } });
