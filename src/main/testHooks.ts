@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { apiClientProvider } from '@/core/network/networkProviders';
 import { tokenStorageProvider } from '@/core/storage/storageProviders';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
+import { injectAppLink } from '@/features/payments/data/linkSource';
 import { openStepUpSheet } from '@/features/step_up/presentation/openStepUpSheet';
 
 /** Internals the browser tests reach through `window.__nilor`; only in builds made for them. */
@@ -19,6 +20,8 @@ export function installTestHooks(): void {
     stepUp: openStepUpSheet,
     /** The authenticated client, for such actions. */
     apiClient: apiClientProvider,
+    /** An app link, as the system would deliver it when the gateway's last page opens one. */
+    openLink: injectAppLink,
   };
 }
 

@@ -7,6 +7,7 @@ export { DashboardScreen } from '@/features/home/presentation/DashboardScreen';
 export { CreateOrderRoute } from '@/features/orders/presentation/CreateOrderRoute';
 export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRoute';
 export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
+export { PaymentResultRoute } from '@/features/payments/presentation/PaymentResultRoute';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';

@@ -47,4 +47,6 @@ export const glyphRoles = {
   shield: 'ShieldTick',
   sms: 'Sms',
   settings: 'Setting2',
+  refund: 'MoneyRecive',
+  pending: 'Timer1',
 } as const satisfies Record<string, GlyphName>;
