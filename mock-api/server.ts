@@ -10,6 +10,8 @@ import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type Issu
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
 import { orderRoutes, seedOrders } from './routes/orders';
+import type { PaymentControls } from './model/paymentBook';
+import { paymentRoutes } from './routes/payments';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -59,6 +61,8 @@ export interface MockApi {
   seedOrders(phone: string, seed: number | Record<string, unknown>[]): string[];
   /** The next request to method and path runs its route, then its socket closes unanswered. */
   dropNext(method: string, path: string): void;
+  /** Steers the gateway (kept until the next reset). */
+  paymentControls(controls: Partial<PaymentControls>): void;
 }
 
 export interface MockApiOptions {
@@ -134,6 +138,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     riskRoutes(router, s);
     walletRoutes(router, s);
     orderRoutes(router, s);
+    paymentRoutes(router, s);
   };
   install(state);
 
@@ -243,6 +248,9 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     seedOrders: (phone, seed) => seedOrders(state, phone, seed),
     dropNext(method, path) {
       state.dropped.push({ method: method.toUpperCase(), path });
+    },
+    paymentControls(controls) {
+      Object.assign(state.payments.controls, controls);
     },
   };
 }

@@ -7,6 +7,7 @@ import type { RiskSeed, WalletSeed } from './model/customerDefaults';
 import type { NotificationJson } from './model/inbox';
 import type { LedgerEntryJson } from './model/ledgerBook';
 import { newOrderBook, type OrderBook } from './model/orderBook';
+import { newPaymentBook, type PaymentBook } from './model/paymentBook';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -119,6 +120,7 @@ export interface MockState extends MarketState {
   riskSeeds: Map<string, RiskSeed>;
   walletSeeds: Map<string, WalletSeed>;
   orders: OrderBook;
+  payments: PaymentBook;
   /** Booked ledger movements by user id, newest first. */
   ledger: Map<string, LedgerEntryJson[]>;
   /** Notifications by user id, newest first. */
@@ -158,6 +160,7 @@ export function initialState(): MockState {
     riskSeeds: new Map(),
     walletSeeds: new Map(),
     orders: newOrderBook(),
+    payments: newPaymentBook(),
     ledger: new Map(),
     notifications: new Map(),
     forced: [],
