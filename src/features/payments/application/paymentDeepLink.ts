@@ -12,6 +12,7 @@ export function paymentIdFromDeepLink(link: string): string | undefined {
     return undefined;
   }
   if (uri.protocol !== `${APP_LINK_SCHEME}:` || uri.host !== 'payment' || uri.pathname !== '/result') return undefined;
+  if (uri.username !== '' || uri.password !== '') return undefined;
   const id = uri.searchParams.get('paymentId');
   return id !== null && PAYMENT_ID.test(id) ? id : undefined;
 }
