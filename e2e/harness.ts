@@ -47,20 +47,35 @@ async function setUp(): Promise<E2eEnv> {
   await api.start();
   exportWeb(WEB_DIR, api.baseUrl, { testHooks: true });
   const web = await serveStatic(WEB_DIR);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   return { api, web, browser };
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+// Playwright turns Chromium's popup blocker off by default; `popupBlocking` keeps it on.
+const launchChromium = (executablePath: string, popupBlocking = false) =>
+  chromium.launch({
+    executablePath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: popupBlocking ? ['--disable-popup-blocking'] : undefined,
+  });
+
+let blockingBrowser: Promise<Browser> | undefined;
+
+/** A second Chromium with its popup blocker on, launched on first use. */
+function popupBlockingBrowser(): Promise<Browser> {
+  blockingBrowser ??= launchChromium(findChromium(), true);
+  return blockingBrowser;
 }
 
 /** The shared browser, stand-in server and web build; built on first use. */
@@ -74,6 +89,7 @@ export async function tearDown(): Promise<void> {
   const env = await envPromise.catch(() => undefined);
   if (!env) return;
   await env.browser.close();
+  if (blockingBrowser) await (await blockingBrowser.catch(() => undefined))?.close();
   await env.web.close();
   await env.api.stop();
 }
@@ -81,13 +97,16 @@ export async function tearDown(): Promise<void> {
 export interface PhoneOptions {
   colorScheme?: 'dark' | 'light';
   reducedMotion?: 'reduce' | 'no-preference';
+  /** Chromium's popup blocker on, as in a real browser (a window opened outside a tap is refused). */
+  popupBlocking?: boolean;
 }
 
 /** A fresh profile in a phone-sized viewport, with the stand-in server reset. */
 export async function openPhone(opts: PhoneOptions = {}): Promise<{ env: E2eEnv; context: BrowserContext; page: Page }> {
   const env = await e2eEnv();
   env.api.reset();
-  const context = await env.browser.newContext({
+  const browser = opts.popupBlocking ? await popupBlockingBrowser() : env.browser;
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
@@ -193,7 +212,9 @@ async function withRetry(name: string, fn: () => Promise<void>): Promise<void> {
       clearTimeout(timer);
     }
     const env = await e2eEnv();
-    await Promise.all(env.browser.contexts().map((c) => c.close().catch(() => undefined)));
+    const blocking = blockingBrowser ? await blockingBrowser.catch(() => undefined) : undefined;
+    const contexts = [...env.browser.contexts(), ...(blocking?.contexts() ?? [])];
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
     if (attempt >= 2) throw new Error(`stalled for ${TEST_LIMIT_MS / 1000} s, twice`);
     console.log(`# ${name}: stalled for ${TEST_LIMIT_MS / 1000} s; trying once more`);
   }

@@ -12,6 +12,8 @@ import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
+import type { PaymentControls } from './model/paymentBook';
+import { paymentRoutes } from './routes/payments';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -77,6 +79,8 @@ export interface MockApi {
   rejectWithdrawal(id: string, reason: string): void;
   /** While on, a number's withdrawals are refused with "PAYMENT_IN_PROGRESS". */
   setPaymentInProgress(phone: string, on: boolean): void;
+  /** Steers the gateway (kept until the next reset). */
+  paymentControls(controls: Partial<PaymentControls>): void;
 }
 
 export interface MockApiOptions {
@@ -156,6 +160,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     cardRoutes(router, s);
     shebaRoutes(router, s);
     withdrawalRoutes(router, s);
+    paymentRoutes(router, s);
   };
   install(state);
 
@@ -274,6 +279,9 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     setPaymentInProgress(phone, on) {
       if (on) state.payouts.paymentInProgress.add(phone);
       else state.payouts.paymentInProgress.delete(phone);
+    },
+    paymentControls(controls) {
+      Object.assign(state.payments.controls, controls);
     },
   };
 }

@@ -8,6 +8,7 @@ import type { NotificationJson } from './model/inbox';
 import type { LedgerEntryJson } from './model/ledgerBook';
 import { newOrderBook, type OrderBook } from './model/orderBook';
 import { newPayoutBook, type PayoutBook } from './model/payoutBook';
+import { newPaymentBook, type PaymentBook } from './model/paymentBook';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -120,6 +121,7 @@ export interface MockState extends MarketState {
   riskSeeds: Map<string, RiskSeed>;
   walletSeeds: Map<string, WalletSeed>;
   orders: OrderBook;
+  payments: PaymentBook;
   /** Booked ledger movements by user id, newest first. */
   ledger: Map<string, LedgerEntryJson[]>;
   /** Notifications by user id, newest first. */
@@ -161,6 +163,7 @@ export function initialState(): MockState {
     riskSeeds: new Map(),
     walletSeeds: new Map(),
     orders: newOrderBook(),
+    payments: newPaymentBook(),
     ledger: new Map(),
     notifications: new Map(),
     payouts: newPayoutBook(),

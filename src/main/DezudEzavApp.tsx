@@ -13,6 +13,7 @@ import { AppThemeProvider, useSelectedAppTheme } from '@/core/theme/themeContext
 import { authControllerProvider, useAuthState } from '@/features/auth/application/authProviders';
 import { AuthStatus } from '@/features/auth/application/authState';
 import { AppLifecycleObserver } from '@/features/lock/application/AppLifecycleObserver';
+import { PaymentReturnObserver } from '@/features/payments/application/PaymentReturnObserver';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { KitProviders } from '@/shared/widgets/KitProviders';
@@ -39,18 +40,20 @@ function ThemedApp() {
       <ThemeProvider value={theme.navigation}>
         <StatusBar style={theme.tokens.colors.isDark ? 'light' : 'dark'} />
         <AppLifecycleObserver>
-          <View style={[styles.root, { backgroundColor: bg }]}>
-            <WebTabletShell
-              background={bg}
-              child={
-                <SignInAgainProvider value={markGuest}>
-                  <KitProviders preloadSheets={preloadSheets}>
-                    <GuardedStack />
-                  </KitProviders>
-                </SignInAgainProvider>
-              }
-            />
-          </View>
+          <PaymentReturnObserver>
+            <View style={[styles.root, { backgroundColor: bg }]}>
+              <WebTabletShell
+                background={bg}
+                child={
+                  <SignInAgainProvider value={markGuest}>
+                    <KitProviders preloadSheets={preloadSheets}>
+                      <GuardedStack />
+                    </KitProviders>
+                  </SignInAgainProvider>
+                }
+              />
+            </View>
+          </PaymentReturnObserver>
         </AppLifecycleObserver>
       </ThemeProvider>
     </AppThemeProvider>

@@ -32,7 +32,7 @@ export async function bootstrap(): Promise<AppRuntime> {
   provideReleaseLock(() => lockController().unlock());
   // The session starts now; the redirect waits for it and for the update check.
   authControllerProvider();
-  installTestHooks();
+  installTestHooks(queryClient);
   return { queryClient };
 }
 

@@ -1,13 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
 
 import { apiClientProvider } from '@/core/network/networkProviders';
 import { tokenStorageProvider } from '@/core/storage/storageProviders';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
+import { paymentActionsFor } from '@/features/payments/application/paymentActions';
+import { injectAppLink } from '@/features/payments/data/linkSource';
 import { openStepUpSheet } from '@/features/step_up/presentation/openStepUpSheet';
 
 /** Internals the browser tests reach through `window.__nilor`; only in builds made for them. */
-export function installTestHooks(): void {
+export function installTestHooks(queryClient: QueryClient): void {
   if (!(Constants.expoConfig?.extra as { testHooks?: boolean } | undefined)?.testHooks) return;
   (globalThis as { __nilor?: unknown }).__nilor = {
     tokens: tokenStorageProvider(),
@@ -19,6 +22,13 @@ export function installTestHooks(): void {
     stepUp: openStepUpSheet,
     /** The authenticated client, for such actions. */
     apiClient: apiClientProvider,
+    /** An app link, as the system would deliver it when the gateway's last page opens one. */
+    openLink: injectAppLink,
+    /** Payment starts, until the pay section and the top-up sheet have their buttons (call them inside a tap). */
+    payments: {
+      topUp: (amountRial: string) => paymentActionsFor(queryClient).topUp(BigInt(amountRial)),
+      payOrder: (orderId: string, useWallet: boolean) => paymentActionsFor(queryClient).payOrder(orderId, useWallet),
+    },
   };
 }
 

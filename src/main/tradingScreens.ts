@@ -8,6 +8,7 @@ export { CreateOrderRoute } from '@/features/orders/presentation/CreateOrderRout
 export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRoute';
 export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
 export { NotificationsScreen } from '@/features/notifications/presentation/NotificationsScreen';
+export { PaymentResultRoute } from '@/features/payments/presentation/PaymentResultRoute';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';

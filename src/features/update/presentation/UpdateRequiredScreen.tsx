@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { openExternal } from '@/core/linking/externalLauncher';
 import { useAppTheme } from '@/core/theme/themeContext';
+import { paymentLauncherProvider } from '@/features/payments/data/paymentLauncher';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppIcon } from '@/shared/widgets/icons';
@@ -44,7 +44,8 @@ export function UpdateRequiredScreen() {
         size="lg"
         icon="download"
         expand
-        onPressed={() => void openExternal(kDownloadUri())}
+        // Opened inside the tap: on the web a tab opened later is taken for a popup.
+        onPressed={() => void paymentLauncherProvider().open(kDownloadUri())}
       />
     </View>
   );

@@ -60,4 +60,6 @@ export const glyphRoles = {
   notifyRefunded: 'MoneyRecive',
   notifyWithdrawalPaid: 'MoneySend',
   notifyGeneric: 'MessageText',
+  refund: 'MoneyRecive',
+  pending: 'Timer1',
 } as const satisfies Record<string, GlyphName>;
