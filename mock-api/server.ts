@@ -10,6 +10,8 @@ import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type Issu
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { meRoutes } from './routes/me';
 import { orderRoutes, seedOrders } from './routes/orders';
+import { phoneChangeRoutes, reviewPhoneChange, type PhoneChangeReview } from './routes/phoneChange';
+import type { PhoneChangeJson } from './model/phoneChanges';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -59,6 +61,8 @@ export interface MockApi {
   seedOrders(phone: string, seed: number | Record<string, unknown>[]): string[];
   /** The next request to method and path runs its route, then its socket closes unanswered. */
   dropNext(method: string, path: string): void;
+  /** Moves the waiting phone change of the customer registered as `phone` on (approval changes the number and ends their sessions). */
+  reviewPhoneChange(phone: string, review: PhoneChangeReview): PhoneChangeJson;
 }
 
 export interface MockApiOptions {
@@ -134,6 +138,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     riskRoutes(router, s);
     walletRoutes(router, s);
     orderRoutes(router, s);
+    phoneChangeRoutes(router, s);
   };
   install(state);
 
@@ -244,5 +249,6 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     dropNext(method, path) {
       state.dropped.push({ method: method.toUpperCase(), path });
     },
+    reviewPhoneChange: (phone, review) => reviewPhoneChange(state, phone, review),
   };
 }

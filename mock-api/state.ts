@@ -7,6 +7,7 @@ import type { RiskSeed, WalletSeed } from './model/customerDefaults';
 import type { NotificationJson } from './model/inbox';
 import type { LedgerEntryJson } from './model/ledgerBook';
 import { newOrderBook, type OrderBook } from './model/orderBook';
+import { newPhoneChangeBook, type PhoneChangeBook } from './model/phoneChanges';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -123,6 +124,8 @@ export interface MockState extends MarketState {
   ledger: Map<string, LedgerEntryJson[]>;
   /** Notifications by user id, newest first. */
   notifications: Map<string, NotificationJson[]>;
+  /** Mobile-number change requests and their codes. */
+  phoneChanges: PhoneChangeBook;
   forced: ForcedFailure[];
   /** Requests whose route runs and whose socket then closes without an answer. */
   dropped: { method: string; path: string }[];
@@ -160,6 +163,7 @@ export function initialState(): MockState {
     orders: newOrderBook(),
     ledger: new Map(),
     notifications: new Map(),
+    phoneChanges: newPhoneChangeBook(),
     forced: [],
     dropped: [],
     idempotency: new Map(),
