@@ -10,3 +10,6 @@ export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';
+export { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
+export { EditProfileScreen } from '@/features/profile/presentation/EditProfileScreen';
+export { PhoneChangeScreen } from '@/features/phone_change/presentation/PhoneChangeScreen';
