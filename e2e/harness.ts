@@ -81,6 +81,8 @@ export async function tearDown(): Promise<void> {
 export interface PhoneOptions {
   colorScheme?: 'dark' | 'light';
   reducedMotion?: 'reduce' | 'no-preference';
+  /** The device's zone; Asia/Tehran when none. */
+  timezoneId?: string;
 }
 
 /** A fresh profile in a phone-sized viewport, with the stand-in server reset. */
@@ -91,7 +93,7 @@ export async function openPhone(opts: PhoneOptions = {}): Promise<{ env: E2eEnv;
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    timezoneId: opts.timezoneId ?? 'Asia/Tehran',
     colorScheme: opts.colorScheme ?? 'dark',
     reducedMotion: opts.reducedMotion ?? 'no-preference',
   });

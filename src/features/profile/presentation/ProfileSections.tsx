@@ -47,7 +47,8 @@ export const PROFILE_LINKS = {
 } as const;
 
 const blank = (text: string | undefined): boolean => (text ?? '').trim() === '';
-const digits = (text: string) => Fmt.ltr(Fmt.toFaDigits(text));
+// Digits alone read the same either way; the value keeps the page's direction (see `styles.value`).
+const digits = (text: string) => Fmt.toFaDigits(text);
 
 /** The name to show: the full name, or the brand's stand-in when it is blank. */
 export const displayName = (user: UserDto): string => (blank(user.fullName) ? PROFILE_TEXTS.unnamed : user.fullName!.trim());
@@ -187,11 +188,12 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, marginStart: 14, marginEnd: 8 },
-  phone: { marginTop: 4, textAlign: 'left', alignSelf: 'flex-start' },
+  phone: { marginTop: 4, writingDirection: 'rtl' },
   tile: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, alignItems: 'center', gap: 12 },
   firstLineGlyph: { paddingTop: 22 },
   tileTexts: { flex: 1 },
-  value: { marginTop: 2, lineHeight: 22 },
+  // Without it a text of digits or a dash alone is laid out left to right, at the far end.
+  value: { marginTop: 2, lineHeight: 22, writingDirection: 'rtl' },
   navLabel: { flex: 1 },
   pill: { marginEnd: 8 },
   rejectionGap: { marginTop: 12 },
