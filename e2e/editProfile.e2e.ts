@@ -64,7 +64,7 @@ test('edit: every field editable; a date picked on the wheels, Persian digits se
     await page.waitForFunction((b) => (document.querySelector('[data-testid=jalali-selected]')?.textContent ?? '') !== b, before);
     await page.waitForTimeout(400);
     const picked = await selectedDate(page);
-    assert.match(picked, /^۳۰ مهر ۱۳\d\d$/);
+    assert.match(picked, /^۳۰ مهر ۱۳[۰-۹]{2}$/);
     await page.getByTestId('jalali-confirm').click();
     await page.getByTestId('jalali-picker').waitFor({ state: 'detached' });
     assert.equal(plain(await page.getByTestId('birth-date-text').innerText()), picked);
@@ -130,12 +130,15 @@ test('edit: under review the lock note shows, the identity fields are off, and t
 test('edit: a server INVALID_NATIONAL_ID scrolls back up to the field and says "کد ملی نامعتبر است"', async () => {
   const { page, context, env } = await openEdit({ kycStatus: 'REJECTED', fullName: 'سارا احمدی', nationalId: '0012345679', birthDate: '1991-03-21', postalCode: '1234567890', address: 'تهران' });
   try {
-    await page.setViewportSize({ width: 390, height: 560 });
+    await page.setViewportSize({ width: 390, height: 480 });
+    await page.waitForTimeout(300);
     const scroller = page.getByTestId('edit-profile-screen-scroll');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
-    const scrolledTo = await scroller.evaluate((el) => el.scrollTop);
-    assert.ok(scrolledTo > 100, `the form scrolls (${scrolledTo})`);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    const scrolledTo = await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight, el.clientHeight]);
+    assert.ok(scrolledTo[0]! > 100, `the form scrolls (${scrolledTo})`);
     env.api.failNext('PATCH', '/me', 400, { code: 'INVALID_NATIONAL_ID', message: 'Invalid national id', extra: { field: 'nationalId' } });
     await page.getByTestId('edit-profile-save').click();
     assert.equal(await toast(page), plain('کد ملی نامعتبر است'));

@@ -65,7 +65,7 @@ test('phone change: "ارسال کد" sends both codes; each block counts from �
     await page.getByTestId('confirm-sheet-confirm').waitFor();
     assert.ok(plain(await page.locator('body').innerText()).includes(plain('لغو درخواست تغییر شماره')));
     await page.getByTestId('confirm-sheet-confirm').click();
-    assert.equal(await toast(page), plain('درخواست تغییر شماره لغو شد'));
+    await page.waitForFunction((t) => (document.querySelector('[data-testid=app-toast]')?.textContent ?? '').replace(/\u200c/g, '') === t, plain('درخواست تغییر شماره لغو شد'));
     await page.getByTestId('phone-change-send').waitFor();
     assert.equal(await number(page).inputValue(), '');
   } finally {
@@ -103,7 +103,7 @@ test('phone change: resend for the current number asks "CURRENT" and restarts it
     await number(page).fill('+98 912 111 2222');
     await page.waitForTimeout(200);
     assert.equal(await page.getByTestId('phone-change-send').count(), 0);
-    assert.equal(await code(page, 'new').inputValue(), '2222');
+    assert.equal(await code(page, 'new').inputValue(), '۲۲۲۲');
     await number(page).fill('09121113333');
     await page.getByTestId('phone-change-send').waitFor();
     assert.equal(await page.getByTestId('phone-change-otp-new').count(), 0);

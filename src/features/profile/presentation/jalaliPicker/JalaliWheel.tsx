@@ -39,6 +39,8 @@ export function JalaliWheel({ items, index, onIndex, flex, label, testID }: Jala
   const shown = useRef(index);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While the wheel moves itself, its scroll events are not the customer's choice.
+  const moving = useRef(false);
   const offset = useSharedValue(index * WHEEL_ITEM_HEIGHT);
   const driving = useSharedValue(false);
   const report = useRef(onIndex);
@@ -65,13 +67,17 @@ export function JalaliWheel({ items, index, onIndex, flex, label, testID }: Jala
     clearTimeout(snapBack.current);
     // Snapping would pull every frame of the move back to an item.
     snapping(false);
+    moving.current = true;
     driving.set(true);
     offset.set(position.current);
     offset.set(withTiming(i * WHEEL_ITEM_HEIGHT, MOVE, () => {
       'worklet';
       driving.set(false);
     }));
-    snapBack.current = setTimeout(() => snapping(true), MOVE.duration + 60);
+    snapBack.current = setTimeout(() => {
+      moving.current = false;
+      snapping(true);
+    }, MOVE.duration + 60);
   };
 
   useEffect(() => {
@@ -96,6 +102,7 @@ export function JalaliWheel({ items, index, onIndex, flex, label, testID }: Jala
   );
 
   const settledAt = (y: number) => {
+    if (moving.current) return;
     const i = clampIndex(Math.round(y / WHEEL_ITEM_HEIGHT), items.length);
     if (i === shown.current) return;
     shown.current = i;
