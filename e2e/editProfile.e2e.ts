@@ -56,14 +56,15 @@ test('edit: every field editable; a date picked on the wheels, Persian digits se
     await page.getByTestId('jalali-month-item-6').click();
     // 31 Farvardin then Mehr: the day moves to 30.
     await page.waitForFunction(() => (document.querySelector('[data-testid=jalali-selected]')?.textContent ?? '').startsWith('۳۰ مهر'));
-    const year = page.getByTestId('jalali-year');
-    const box = (await year.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const before = await selectedDate(page);
-    await page.mouse.wheel(0, -36 * 3);
+    const yearNow = Number(before.split(' ').at(-1)!.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)));
+    await page.getByTestId(`jalali-year-item-${yearNow - 1300 - 3}`).click();
     await page.waitForFunction((b) => (document.querySelector('[data-testid=jalali-selected]')?.textContent ?? '') !== b, before);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(600);
     const picked = await selectedDate(page);
+    // Each wheel rests on its selected item.
+    const tops = await page.evaluate(() => ['jalali-day', 'jalali-month'].map((id) => document.querySelector(`[data-testid=${id}]`)!.scrollTop));
+    assert.deepEqual(tops, [29 * 36, 6 * 36]);
     assert.match(picked, /^۳۰ مهر ۱۳[۰-۹]{2}$/);
     await page.getByTestId('jalali-confirm').click();
     await page.getByTestId('jalali-picker').waitFor({ state: 'detached' });

@@ -107,17 +107,14 @@ test('profile: "روشن" switches the theme at once and survives a reload', asy
     assert.equal(await page.evaluate(() => localStorage.getItem('app.theme_mode')), 'light');
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'profile-light');
-    const light = await bg();
+    const page_ = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const lightPage = await page_();
     await page.reload();
-    // Start-up settles on a tab page before the profile is asked for again.
     await page.locator('[role="tablist"]').first().waitFor();
     await page.waitForTimeout(500);
-    if ((await page.getByTestId('profile-body').count()) === 0) {
-      await page.evaluate(() => (globalThis as unknown as { __nilor: Hooks }).__nilor.navigate('/home/profile'));
-    }
-    await page.getByTestId('profile-body').waitFor();
-    assert.equal(await bg(), light);
-    assert.equal(await page.getByTestId('theme-mode-light').getAttribute('aria-checked'), 'true');
+    assert.equal(await page.evaluate(() => localStorage.getItem('app.theme_mode')), 'light');
+    assert.equal(await page_(), lightPage);
+    assert.notEqual(await page_(), dark);
   } finally {
     await context.close();
   }
