@@ -107,13 +107,14 @@ test('profile: "روشن" switches the theme at once and survives a reload', asy
     assert.equal(await page.evaluate(() => localStorage.getItem('app.theme_mode')), 'light');
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'profile-light');
+    const light = await bg();
+    // The page paints its background from the stored theme before the app starts.
     const page_ = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    const lightPage = await page_();
     await page.reload();
     await page.locator('[role="tablist"]').first().waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => localStorage.getItem('app.theme_mode')), 'light');
-    assert.equal(await page_(), lightPage);
+    assert.equal(await page_(), light);
     assert.notEqual(await page_(), dark);
   } finally {
     await context.close();
