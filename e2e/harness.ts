@@ -99,6 +99,8 @@ export interface PhoneOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** Chromium's popup blocker on, as in a real browser (a window opened outside a tap is refused). */
   popupBlocking?: boolean;
+  /** The device's zone; Asia/Tehran when none. */
+  timezoneId?: string;
 }
 
 /** A fresh profile in a phone-sized viewport, with the stand-in server reset. */
@@ -110,7 +112,7 @@ export async function openPhone(opts: PhoneOptions = {}): Promise<{ env: E2eEnv;
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    timezoneId: opts.timezoneId ?? 'Asia/Tehran',
     colorScheme: opts.colorScheme ?? 'dark',
     reducedMotion: opts.reducedMotion ?? 'no-preference',
   });

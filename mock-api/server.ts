@@ -14,6 +14,8 @@ import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
 import type { PaymentControls } from './model/paymentBook';
 import { paymentRoutes } from './routes/payments';
+import { phoneChangeRoutes, reviewPhoneChange, type PhoneChangeReview } from './routes/phoneChange';
+import type { PhoneChangeJson } from './model/phoneChanges';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -81,6 +83,8 @@ export interface MockApi {
   setPaymentInProgress(phone: string, on: boolean): void;
   /** Steers the gateway (kept until the next reset). */
   paymentControls(controls: Partial<PaymentControls>): void;
+  /** Moves the waiting phone change of the customer registered as `phone` on (approval changes the number and ends their sessions). */
+  reviewPhoneChange(phone: string, review: PhoneChangeReview): PhoneChangeJson;
 }
 
 export interface MockApiOptions {
@@ -161,6 +165,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     shebaRoutes(router, s);
     withdrawalRoutes(router, s);
     paymentRoutes(router, s);
+    phoneChangeRoutes(router, s);
   };
   install(state);
 
@@ -283,5 +288,6 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     paymentControls(controls) {
       Object.assign(state.payments.controls, controls);
     },
+    reviewPhoneChange: (phone, review) => reviewPhoneChange(state, phone, review),
   };
 }

@@ -9,6 +9,7 @@ import type { LedgerEntryJson } from './model/ledgerBook';
 import { newOrderBook, type OrderBook } from './model/orderBook';
 import { newPayoutBook, type PayoutBook } from './model/payoutBook';
 import { newPaymentBook, type PaymentBook } from './model/paymentBook';
+import { newPhoneChangeBook, type PhoneChangeBook } from './model/phoneChanges';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -128,6 +129,8 @@ export interface MockState extends MarketState {
   notifications: Map<string, NotificationJson[]>;
   /** Bank cards, shebas and withdrawals by user id. */
   payouts: PayoutBook;
+  /** Mobile-number change requests and their codes. */
+  phoneChanges: PhoneChangeBook;
   forced: ForcedFailure[];
   /** Requests whose route runs and whose socket then closes without an answer. */
   dropped: { method: string; path: string }[];
@@ -167,6 +170,7 @@ export function initialState(): MockState {
     ledger: new Map(),
     notifications: new Map(),
     payouts: newPayoutBook(),
+    phoneChanges: newPhoneChangeBook(),
     forced: [],
     dropped: [],
     idempotency: new Map(),

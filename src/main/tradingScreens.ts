@@ -15,3 +15,6 @@ export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoa
 export { WithdrawScreen } from '@/features/withdrawals/presentation/WithdrawScreen';
 export { BankCardsScreen } from '@/features/bank_cards/presentation/BankCardsScreen';
 export { ShebaScreen } from '@/features/sheba/presentation/ShebaScreen';
+export { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
+export { EditProfileScreen } from '@/features/profile/presentation/EditProfileScreen';
+export { PhoneChangeScreen } from '@/features/phone_change/presentation/PhoneChangeScreen';

@@ -21,6 +21,9 @@ const motion: Motion = {
   ReduceMotion: R.ReduceMotion,
   FadeIn: R.FadeIn,
   FadeOut: R.FadeOut,
+  useAnimatedRef: R.useAnimatedRef,
+  useAnimatedReaction: R.useAnimatedReaction,
+  scrollTo: R.scrollTo,
 };
 
 export const {
@@ -38,6 +41,9 @@ export const {
   ReduceMotion,
   FadeIn,
   FadeOut,
+  useAnimatedRef,
+  useAnimatedReaction,
+  scrollTo,
 } = motion;
 
 export default motion.Animated;

@@ -10,6 +10,7 @@ import { Easing as curves } from './web/easing';
 import { interpolateColor as colourAt } from './web/interpolateColor';
 import * as fades from './web/layoutFades';
 import * as reduced from './web/reducedMotion';
+import * as scrolling from './web/scrolling';
 
 export type { SharedValue } from './types';
 
@@ -29,6 +30,9 @@ const motion = {
   ReduceMotion: reduced.ReduceMotion,
   FadeIn: fades.FadeIn,
   FadeOut: fades.FadeOut,
+  useAnimatedRef: scrolling.useAnimatedRef,
+  useAnimatedReaction: scrolling.useAnimatedReaction,
+  scrollTo: scrolling.scrollTo,
 } satisfies Motion;
 
 export const {
@@ -46,6 +50,9 @@ export const {
   ReduceMotion,
   FadeIn,
   FadeOut,
+  useAnimatedRef,
+  useAnimatedReaction,
+  scrollTo,
 } = motion;
 
 export default motion.Animated;

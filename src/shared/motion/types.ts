@@ -51,4 +51,10 @@ export interface Motion {
   ReduceMotion: Lib['ReduceMotion'];
   FadeIn: FadeBuilder;
   FadeOut: FadeBuilder;
+  /** A ref for `scrollTo`, given to the scroll view as its `ref`; `current` is the mounted view. */
+  useAnimatedRef: Lib['useAnimatedRef'];
+  /** Runs `react` whenever what `prepare` reads changes (on the UI thread on phones). */
+  useAnimatedReaction: <R>(prepare: () => R, react: (prepared: R, previous: R | null) => void, dependencies?: unknown[]) => void;
+  /** Scrolls the view of an animated ref at once; called from a reaction to follow an animated value. */
+  scrollTo: Lib['scrollTo'];
 }

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNilor } from '@/core/theme/themeContext';
@@ -22,11 +22,13 @@ export interface AppScaffoldProps {
   scrollable?: boolean;
   /** Adds pull-to-refresh; a body that is not `scrollable` puts `useRefreshScrollProps` on its own list. */
   onRefresh?: () => Promise<unknown>;
+  /** The scrollable body's view, for scrolling a field into view (`useFieldScroller`). */
+  scrollRef?: Ref<ScrollView>;
   testID?: string;
 }
 
 /** The frame of a page: bar, body and bottom bar on the page colour. */
-export function AppScaffold({ appBar, body, bottomBar, padding, backgroundColor, scrollable = false, onRefresh, testID }: AppScaffoldProps) {
+export function AppScaffold({ appBar, body, bottomBar, padding, backgroundColor, scrollable = false, onRefresh, scrollRef, testID }: AppScaffoldProps) {
   const { colors } = useNilor();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -35,6 +37,7 @@ export function AppScaffold({ appBar, body, bottomBar, padding, backgroundColor,
   const scrollView = (scrollProps: RefreshScrollProps) => (
     <ScaffoldScrollView
       {...(scrollProps as object)}
+      ref={scrollRef}
       testID={testID ? `${testID}-scroll` : undefined}
       style={styles.fill}
       contentContainerStyle={pad}

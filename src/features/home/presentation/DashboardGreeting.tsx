@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useNilor } from '@/core/theme/themeContext';
-import { useAuthState } from '@/features/auth/application/authProviders';
+import { useProfileController } from '@/features/profile/application/profileController';
 import { UserDtoX, type UserDto } from '@/features/profile/data/userDto';
 import { AppLogo } from '@/shared/widgets/AppLogo';
 import { AppText } from '@/shared/widgets/AppText';
@@ -20,8 +20,7 @@ export function greetingOf(user: UserDto | undefined): string {
 /** The dashboard's top row: logo, brand and greeting, and the bell. */
 export function DashboardGreeting() {
   const { colors, type } = useNilor();
-  // The session's user stands in until the profile holder exists.
-  const { user } = useAuthState();
+  const { user } = useProfileController();
   return (
     <View testID="dashboard-greeting" style={styles.row}>
       <AppLogo size={32} />

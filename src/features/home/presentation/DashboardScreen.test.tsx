@@ -41,6 +41,8 @@ jest.mock('@tanstack/react-query', () => ({
 jest.mock('@/features/wallet/application/useWalletController', () => ({ useWalletController: () => mockWallet }));
 jest.mock('@/features/orders/application/useMyOrders', () => ({ useMyOrders: () => mockOrders }));
 jest.mock('@/features/auth/application/authProviders', () => ({ useAuthState: () => mockAuth }));
+// The profile holder gives the session's record, as it does right after sign-in.
+jest.mock('@/features/profile/application/profileController', () => ({ useProfileController: () => ({ user: mockAuth.user }) }));
 const mockReleaseHold = jest.fn();
 jest.mock('@/features/home/application/holdDashboardLoads', () => ({ releaseDashboardHold: () => mockReleaseHold() }));
 jest.mock('@/features/notifications/application/useUnreadCount', () => ({ useUnreadCount: () => mockUnread }));

@@ -4,11 +4,12 @@ import { withOpacity } from '@/core/theme/color';
 import { useNilor } from '@/core/theme/themeContext';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppText } from '@/shared/widgets/AppText';
-import { AppIcon, type AppIconName } from '@/shared/widgets/icons';
+import { AppIcon, type AppIconName, type AppIconVariant } from '@/shared/widgets/icons';
 
 export interface RiskNoticeProps {
   message: string;
   icon: AppIconName;
+  iconVariant?: AppIconVariant;
   /** The button shows only with both a label and a callback. */
   actionLabel?: string;
   onAction?: () => void;
@@ -18,13 +19,13 @@ export interface RiskNoticeProps {
 }
 
 /** A tinted box with a glyph and a sentence on why an action is refused, and maybe what to do. */
-export function RiskNotice({ message, icon, actionLabel, onAction, isError, testID = 'risk-notice' }: RiskNoticeProps) {
+export function RiskNotice({ message, icon, iconVariant, actionLabel, onAction, isError, testID = 'risk-notice' }: RiskNoticeProps) {
   const { colors, type } = useNilor();
   const accent = isError ? colors.danger : colors.warning;
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: colors.tint(accent), borderColor: withOpacity(accent, 0.25) }]}>
       <View style={styles.row}>
-        <AppIcon name={icon} size={20} color={accent} />
+        <AppIcon name={icon} size={20} color={accent} variant={iconVariant} />
         <AppText style={[type.body, styles.message, { color: colors.ink }]}>{message}</AppText>
       </View>
       {actionLabel && onAction ? (

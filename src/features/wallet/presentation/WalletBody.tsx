@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNilor } from '@/core/theme/themeContext';
 import { Fmt } from '@/core/utils/fmt';
-import { useAuthState } from '@/features/auth/application/authProviders';
+import { useProfileController } from '@/features/profile/application/profileController';
 import { useAccountFrozen } from '@/features/risk/application/useAccountFrozen';
 import { FrozenAccountBanner } from '@/features/risk/presentation/FrozenAccountBanner';
 import type { CoinInventoryItemDto, WalletDto } from '@/features/wallet/data/models/walletDto';
@@ -32,7 +32,7 @@ export function WalletBody({ wallet }: { wallet: WalletDto }) {
   const { colors, type } = useNilor();
   const router = useRouter();
   const frozen = useAccountFrozen();
-  const { user } = useAuthState();
+  const { user } = useProfileController();
   return (
     <View style={styles.column}>
       <FrozenAccountBanner />

@@ -26,6 +26,8 @@ let mockRisk: { status: 'pending' | 'success' | 'error'; data?: RiskStatusDto };
 let mockAuth: AuthState;
 jest.mock('@/features/wallet/application/useWalletController', () => ({ useWalletController: () => mockWallet }));
 jest.mock('@/features/auth/application/authProviders', () => ({ useAuthState: () => mockAuth }));
+// The profile holder gives the session's record, as it does right after sign-in.
+jest.mock('@/features/profile/application/profileController', () => ({ useProfileController: () => ({ user: mockAuth.user }) }));
 jest.mock('@/features/risk/application/useRiskStatus', () => {
   const { riskStatusValueOf } = jest.requireActual('@/features/risk/application/useRiskStatus');
   return { useRiskStatus: () => mockRisk, useRiskStatusValue: () => riskStatusValueOf(mockRisk) };
