@@ -8,3 +8,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+
+// Every glyph at once: jest has no chunks, and a glyph arriving after the first render would
+// re-render outside act().
+require('@/shared/widgets/glyphs/glyphRegistry').provideLateGlyphs(
+  require('@/shared/widgets/glyphs/glyphPathsLate').lateGlyphPaths,
+);

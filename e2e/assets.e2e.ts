@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { glyphPaths } from '../src/shared/widgets/glyphs/glyphPaths';
+import { glyphPaths, type GlyphTable } from '../src/shared/widgets/glyphs/glyphPaths';
+import { lateGlyphPaths } from '../src/shared/widgets/glyphs/glyphPathsLate';
 import { glyphRoles } from '../src/shared/widgets/glyphs/glyphRoles';
 import { e2eTest as test, openPhone, screenshot, startSignedIn } from './harness';
 
@@ -80,7 +81,8 @@ test('assets: the initial scripts carry only the linear and bold styles of the g
     await page.goto(env.web.url + '/');
     const sources = await page.$$eval('script[src]', (scripts) => scripts.map((s) => (s as HTMLScriptElement).src));
     const code = (await Promise.all(sources.map(async (src) => (await page.request.get(src)).text()))).join('\n');
-    const kept = new Set(Object.values(glyphPaths).flatMap((styles) => [...styles.Linear, ...styles.Bold].map((p) => p.d)));
+    const drawn = (table: GlyphTable) => Object.values(table).flatMap((styles) => (styles ? [...styles.Linear, ...styles.Bold] : []).map((p) => p.d));
+    const kept = new Set([...drawn(glyphPaths), ...drawn(lateGlyphPaths)]);
     const dropped = Object.values(glyphRoles).flatMap((glyph) => {
       const file = path.join('node_modules', 'iconsax-react-native', 'dist', 'cjs', `${glyph}.js`);
       return [...fs.readFileSync(file, 'utf8').matchAll(/d: "([^"]+)"/g)].map((m) => m[1]).filter((d) => !kept.has(d));
@@ -90,7 +92,11 @@ test('assets: the initial scripts carry only the linear and bold styles of the g
     const inCode = (d: string) => code.includes(`"${d}"`) || code.includes(`'${d}'`);
     assert.deepEqual(dropped.filter(inCode), []);
     // The styles the app draws are there.
-    assert.ok(inCode(glyphPaths[glyphRoles.lock].Bold[0].d));
+    assert.ok(inCode(glyphPaths[glyphRoles.lock]!.Bold[0].d));
+    // Glyphs that only later screens draw stay out of the start.
+    const late = drawn(lateGlyphPaths).filter((d) => !drawn(glyphPaths).includes(d));
+    assert.ok(late.length > 0);
+    assert.deepEqual(late.filter(inCode), []);
   } finally {
     await context.close();
   }

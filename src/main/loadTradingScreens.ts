@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { loadLateGlyphs } from '@/shared/widgets/glyphs/glyphRegistry';
+
 type TradingScreens = typeof import('./tradingScreens');
 
 let loading: Promise<TradingScreens> | undefined;
 
 /** The trading screens' chunk, asked for once (again after a failed load); the only `import()` of it. */
 export function loadTradingScreens(): Promise<TradingScreens> {
-  loading ??= import('./tradingScreens').catch((error: unknown) => {
+  // The screens draw glyphs the start script leaves out: both arrive before the first screen shows.
+  loading ??= Promise.all([import('./tradingScreens'), loadLateGlyphs()]).then(([screens]) => screens, (error: unknown) => {
     loading = undefined;
     throw error;
   });

@@ -1,6 +1,8 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { glyphPaths, type GlyphVariant } from './glyphs/glyphPaths';
+import type { GlyphVariant } from './glyphs/glyphPaths';
+import { glyphOf, glyphsVersion, loadLateGlyphs, subscribeGlyphs } from './glyphs/glyphRegistry';
 import { glyphRoles } from './glyphs/glyphRoles';
 import { useSkeleton } from './skeletonContext';
 
@@ -22,8 +24,14 @@ export interface AppIconProps {
 /** One glyph of the icon set; decorative, so hidden from screen readers. */
 export function AppIcon({ name, size = 22, color, variant = 'Linear', testID }: AppIconProps) {
   const skeleton = useSkeleton();
+  useSyncExternalStore(subscribeGlyphs, glyphsVersion, glyphsVersion);
+  const glyph = glyphOf(glyphRoles[name]);
+  useEffect(() => {
+    if (!glyph) void loadLateGlyphs();
+  }, [glyph]);
   if (skeleton) return <skeleton.Bone width={size} height={size} radius={size / 2} />;
-  const paths = glyphPaths[glyphRoles[name]][variant];
+  // Until its chunk arrives, a late glyph keeps its place empty.
+  const paths = glyph?.[variant] ?? [];
   const paint = (value: string | undefined) => (value === 'currentColor' ? color : value);
   return (
     <Svg

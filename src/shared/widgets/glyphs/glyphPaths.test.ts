@@ -1,4 +1,7 @@
-import { glyphModuleText, variantPaths } from '../../../../scripts/generateGlyphs';
+import fs from 'node:fs';
+
+import { GLYPH_FILE, LATE_GLYPH_FILE, glyphFiles, glyphModuleText, startGlyphs, variantPaths } from '../../../../scripts/generateGlyphs';
+import { glyphRoles } from './glyphRoles';
 
 describe('the glyph generator', () => {
   test.each(['../../package', 'Lock/../Wallet', 'NoSuchGlyph'])('refuses the glyph name %p', (name) => {
@@ -26,5 +29,20 @@ describe('the glyph generator', () => {
       '',
     ].join('\n');
     expect(() => variantPaths(source, 'Linear', 'Odd')).toThrow('Odd Linear: unread props');
+  });
+});
+
+describe('the generated glyph modules', () => {
+  test('match the roles table (run scripts/generateGlyphs.ts after changing a role or a start screen)', () => {
+    const files = glyphFiles();
+    expect(fs.readFileSync(GLYPH_FILE, 'utf8')).toBe(files.start);
+    expect(fs.readFileSync(LATE_GLYPH_FILE, 'utf8')).toBe(files.late);
+  });
+
+  test('the start holds what the shell and sign-in draw, not what only later screens do', () => {
+    const start = startGlyphs();
+    // The tab bar and the lock screen are in the start script; the inbox's mark-all is not.
+    expect(start).toEqual(expect.arrayContaining([glyphRoles.lock, glyphRoles.home]));
+    expect(start).not.toContain(glyphRoles.markAllRead);
   });
 });
