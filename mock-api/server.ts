@@ -8,6 +8,8 @@ import { appConfigRoutes } from './routes/appConfig';
 import { ApiReplyError, testOtpCode } from './model/access';
 import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type IssuedTokens } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
+import { invoiceRoutes } from './routes/invoices';
+import { ledgerRoutes } from './routes/ledger';
 import { meRoutes } from './routes/me';
 import { orderRoutes, seedOrders } from './routes/orders';
 import { pricingRoutes } from './routes/pricing';
@@ -16,6 +18,8 @@ import { stepUpRoutes } from './routes/stepUp';
 import { riskRoutes } from './routes/risk';
 import { tradingLockRoutes } from './routes/tradingLock';
 import { walletRoutes } from './routes/wallet';
+import { manyLedgerSeeds } from './ledgerSeeds';
+import { bookLedger, type LedgerBooking } from './model/ledgerBook';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -59,6 +63,10 @@ export interface MockApi {
   seedOrders(phone: string, seed: number | Record<string, unknown>[]): string[];
   /** The next request to method and path runs its route, then its socket closes unanswered. */
   dropNext(method: string, path: string): void;
+  /** The next request to method and path answers 200 with no body at all. */
+  emptyNext(method: string, path: string): void;
+  /** Books `n` plain entries, or these, below a number's ledger (the customer is created when new). */
+  seedLedger(phone: string, seed: number | LedgerBooking[]): void;
 }
 
 export interface MockApiOptions {
@@ -134,6 +142,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     riskRoutes(router, s);
     walletRoutes(router, s);
     orderRoutes(router, s);
+    ledgerRoutes(router, s);
+    invoiceRoutes(router, s);
   };
   install(state);
 
@@ -243,6 +253,19 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     seedOrders: (phone, seed) => seedOrders(state, phone, seed),
     dropNext(method, path) {
       state.dropped.push({ method: method.toUpperCase(), path });
+    },
+    emptyNext(method, path) {
+      state.forced.push({ method: method.toUpperCase(), path, reply: { status: 200 }, times: 1, delayMs: 0 });
+    },
+    seedLedger(phone, seed) {
+      const user = findUserByPhone(state, phone) ?? createUser(state, { phone });
+      const held = state.ledger.get(user.id) ?? [];
+      const oldest = held.length > 0 ? Date.parse(held.at(-1)!.createdAt) - 60_000 : Date.now();
+      const bookings = typeof seed === 'number' ? manyLedgerSeeds(seed, oldest) : seed;
+      // Each booking goes on top of a list of its own, oldest first, so the seeds keep the given order.
+      state.ledger.set(user.id, []);
+      for (const b of [...bookings].reverse()) bookLedger(state, user, b);
+      state.ledger.set(user.id, [...held, ...(state.ledger.get(user.id) ?? [])]);
     },
   };
 }

@@ -9,4 +9,7 @@ export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRout
 export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+export { InvoicePdfRoute } from '@/features/invoices/presentation/InvoicePdfRoute';
+export { InvoicesScreen } from '@/features/invoices/presentation/InvoicesScreen';
+export { LedgerScreen } from '@/features/ledger/presentation/LedgerScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';

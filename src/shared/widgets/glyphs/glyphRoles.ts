@@ -47,4 +47,13 @@ export const glyphRoles = {
   shield: 'ShieldTick',
   sms: 'Sms',
   settings: 'Setting2',
+  receipt: 'Receipt2',
+  records: 'Receipt1',
+  share: 'Share',
+  buyGold: 'ShoppingCart',
+  sellGold: 'MoneyRecive',
+  reversal: 'RotateLeft',
+  adjustment: 'Edit2',
+  topUp: 'WalletAdd',
+  orderPayment: 'CardSend',
 } as const satisfies Record<string, GlyphName>;
