@@ -60,6 +60,19 @@ test('ledger: entries under today, yesterday and a Jalali day; signs and colours
     const debit = amounts.find(([t]) => t === '- ۷ عدد')!;
     assert.equal(credit[1], rgb(NilorTokens.dark.colors.success));
     assert.equal(debit[1], rgb(NilorTokens.dark.colors.danger));
+    // Right to left, the sign reads first: it sits at the right end of every amount.
+    const signAtStart = await screen(page)
+      .getByTestId('ledger-amount')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          const text = el.firstChild!;
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          return range.getBoundingClientRect().right >= el.getBoundingClientRect().right - 1;
+        }),
+      );
+    assert.ok(signAtStart.length > 0 && signAtStart.every(Boolean), `signs first: ${signAtStart.join(' ')}`);
     assert.deepEqual(await clippedTexts(page, 'ledger-screen'), []);
     await screenshot(page, 'ledger-dark');
     assert.deepEqual(problems, []);
