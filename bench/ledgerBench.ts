@@ -38,6 +38,8 @@ const atEnd = (page: Page) =>
 /** The ledger of 1,000 entries scrolled to its end by the wheel at a brisk finger's pace. */
 export async function ledgerScroll(browser: Browser, api: MockApi, url: string, profile: Profile, entries = 1000): Promise<LedgerScrollFigure> {
   api.reset();
+  // The customer first, identity approved: a ledger seed for a new number would create one without.
+  api.seedUser({ phone: PHONE, kycStatus: 'APPROVED' });
   api.seedLedger(PHONE, entries);
   const lastSkip = Math.floor((entries - 1) / 30) * 30;
   const mark = api.state.log.length;
@@ -89,6 +91,7 @@ export interface ExportFigure {
 /** The export of a ledger of `rows` entries, `rounds` times each way, alternating. */
 export async function ledgerExport(browser: Browser, api: MockApi, url: string, profile: Profile, rows = 10_000, rounds = 5): Promise<ExportFigure> {
   api.reset();
+  api.seedUser({ phone: PHONE, kycStatus: 'APPROVED' });
   api.seedLedger(PHONE, rows);
   const { context, page } = await openLedger(browser, api, url, profile);
   try {
