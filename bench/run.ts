@@ -10,6 +10,7 @@ import { initialScripts, lazyScripts } from './bundle';
 import { requestChain } from './chain';
 import { dashboardPolls, dashboardTarget, seedDashboardCustomer } from './dashboard';
 import { serveStaticGzip } from './gzipServer';
+import { ledgerExport, ledgerScroll } from './ledgerBench';
 import { ordersReloadCount } from './ordersReload';
 import { ordersScroll, pagesInOrder } from './ordersScroll';
 import { median } from './stats';
@@ -24,12 +25,14 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 0);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 0);
 
 const webPort = (i: number) => (WEB_PORT === 0 ? 0 : WEB_PORT + i);
-// BENCH_ONLY=polls,scroll (say) runs those parts alone: bundle, loads, chain, reload, polls, scroll.
-const PARTS = ['bundle', 'loads', 'chain', 'reload', 'polls', 'scroll'] as const;
+// BENCH_ONLY=polls,scroll (say) runs those parts alone: bundle, loads, chain, reload, polls, scroll, ledger, export.
+const PARTS = ['bundle', 'loads', 'chain', 'reload', 'polls', 'scroll', 'ledger', 'export'] as const;
 const ONLY = process.env.BENCH_ONLY?.split(',').map((p: string) => p.trim());
 const unknownPart = ONLY?.find((p: string) => !(PARTS as readonly string[]).includes(p));
 if (unknownPart) throw new Error(`BENCH_ONLY: no part "${unknownPart}" (parts: ${PARTS.join(', ')})`);
 const runs = (part: (typeof PARTS)[number]) => !ONLY || ONLY.includes(part);
+// The parts that load the app's own web export in Chromium.
+const inBrowser = () => runs('loads') || runs('scroll') || runs('ledger') || runs('export');
 
 // The app at its sign-in field, the app's dashboard with a stored session, the reference app.
 type Side = 'app' | 'dashboard' | 'reference';
@@ -67,7 +70,7 @@ async function main() {
   let browser: Browser | undefined;
   try {
     const appDist = path.join(OUT, 'app-dist');
-    if (runs('bundle') || runs('loads') || runs('scroll')) exportWeb(appDist, api.baseUrl);
+    if (runs('bundle') || inBrowser()) exportWeb(appDist, api.baseUrl);
     const minimalDist = runs('bundle') ? buildSideApp('minimal') : '';
     const referenceDist = runs('loads') ? buildSideApp('reference') : '';
 
@@ -90,8 +93,8 @@ async function main() {
         { label: 'lazy chunks, gzip', ours: lazy.gzip, theirs: minLazy.gzip, unit: 'KB' },
       );
     }
-    const appUrls = runs('loads') || runs('scroll') ? { localhost: await serve(appDist, false, 0), mobile: await serve(appDist, true, 1) } : undefined;
-    browser = runs('loads') || runs('scroll') ? await launch() : undefined;
+    const appUrls = inBrowser() ? { localhost: await serve(appDist, false, 0), mobile: await serve(appDist, true, 1) } : undefined;
+    browser = inBrowser() ? await launch() : undefined;
 
     if (runs('loads')) {
       const appTarget = { path: '/auth/phone', field: '[data-testid="phone-field-input"]' };
@@ -157,6 +160,23 @@ async function main() {
           { label: `their time beyond 50 ms${at}`, ours: s.longTaskBeyondMs, theirs: 0, unit: 'ms' },
         );
       }
+    }
+    if (runs('ledger')) {
+      const s = await ledgerScroll(browser!, api, appUrls!.localhost, LOCALHOST);
+      const inOrder = s.skips.length === 34 && s.skips.every((skip, i) => skip === i * 30);
+      rows.push(
+        '1,000 ledger entries, the ledger scrolled to the end by the wheel (beside: the goal)',
+        { label: `GET /me/wallet/ledger${inOrder ? ', skip 0 to 990' : `, skips ${s.skips.join(' ')}`}`, ours: s.requests, theirs: 34, unit: 'requests' },
+        { label: 'long tasks during the scroll', ours: s.longTasks, theirs: 0, unit: 'tasks' },
+        { label: 'the longest main-thread task (goal under 50 ms)', ours: s.longestTaskMs, theirs: 50, unit: 'ms' },
+      );
+    }
+    if (runs('export')) {
+      const e = await ledgerExport(browser!, api, appUrls!.localhost, LOCALHOST);
+      rows.push(
+        `the export of a 10,000-row ledger (${e.bytes} bytes), tap to download beside a bare fetch of the same address in the page (goal 1.5)`,
+        { label: 'median ms, tap to download / bare fetch', ours: e.tapToDownloadMs, theirs: e.bareFetchMs, unit: 'ms', goal: 1.5 },
+      );
     }
     if (runs('polls')) {
       const polls = dashboardPolls();

@@ -120,12 +120,12 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.evaluate(() => {
         (globalThis as unknown as { __nilor: { navigate(h: string): void } }).__nilor.navigate('/ledger');
       });
-      await page.getByText('/ledger').waitFor();
-      const first = await shownOpacity(page, 'placeholder');
+      await page.getByTestId('ledger-screen').waitFor();
+      const first = await shownOpacity(page, 'ledger-screen');
       if (reducedMotion === 'reduce') assert.equal(first, 1);
       else assert.ok(first < 1, `mid-transition opacity ${first}`);
       await page.waitForTimeout(450);
-      assert.equal(await shownOpacity(page, 'placeholder'), 1);
+      assert.equal(await shownOpacity(page, 'ledger-screen'), 1);
     } finally {
       await context.close();
     }

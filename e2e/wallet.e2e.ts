@@ -113,6 +113,7 @@ for (const theme of THEMES) {
         ['برداشت از کیف پول', '/wallet/withdraw'],
         ['پرداخت‌های آنلاین', '/payments'],
         ['تاریخچه تراکنش‌ها', '/ledger'],
+        ['فاکتورها', '/invoices'],
       ] as const) {
         await page.getByRole('button', { name: label }).click();
         await page.waitForURL(new RegExp(`${path}$`));

@@ -1,3 +1,4 @@
+import { everyLedgerKindSeeds } from './ledgerSeeds';
 import { testOtpCode } from './model/access';
 import type { MockApi } from './server';
 
@@ -23,6 +24,9 @@ export function seedDemoCustomer(api: MockApi): void {
     sellableCoins: coins.map((c) => ({ productId: c.productId, variantId: c.variantId, quantity: c.quantity, heldUnits: 0, sellableUnits: c.quantity, nextReleaseAt: null })),
   });
   api.setTradingLock({ ...api.state.tradingLock, open: true });
+  // A ledger of every kind of entry, and one completed order with its invoice.
+  api.seedLedger(DEMO_PHONE, everyLedgerKindSeeds());
+  api.seedOrders(DEMO_PHONE, [{ state: 'COMPLETED', paymentMethod: 'WALLET', paidAt: at, invoiceId: 'inv-1001' }]);
 }
 
 /** What `npm start` prints under the app's address: who to sign in as, the codes, the light theme. */

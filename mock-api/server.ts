@@ -9,6 +9,8 @@ import { appConfigRoutes } from './routes/appConfig';
 import { ApiReplyError, testOtpCode } from './model/access';
 import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type IssuedTokens } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
+import { invoiceRoutes } from './routes/invoices';
+import { ledgerRoutes } from './routes/ledger';
 import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
@@ -26,6 +28,8 @@ import { cardRoutes } from './routes/cards';
 import { shebaRoutes } from './routes/sheba';
 import { advanceWithdrawal, payWithdrawal, rejectWithdrawal, withdrawalRoutes } from './routes/withdrawals';
 import { reviewInstrument } from './model/instrumentDesk';
+import { manyLedgerSeeds } from './ledgerSeeds';
+import { bookLedger, type LedgerBooking } from './model/ledgerBook';
 import { createUser, findUserByPhone, initialState, type MockState, type MockUser } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -85,6 +89,10 @@ export interface MockApi {
   paymentControls(controls: Partial<PaymentControls>): void;
   /** Moves the waiting phone change of the customer registered as `phone` on (approval changes the number and ends their sessions). */
   reviewPhoneChange(phone: string, review: PhoneChangeReview): PhoneChangeJson;
+  /** The next request to method and path answers 200 with no body at all. */
+  emptyNext(method: string, path: string): void;
+  /** Books `n` plain entries, or these, below a number's ledger (the customer is created when new). */
+  seedLedger(phone: string, seed: number | LedgerBooking[]): void;
 }
 
 export interface MockApiOptions {
@@ -166,6 +174,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     withdrawalRoutes(router, s);
     paymentRoutes(router, s);
     phoneChangeRoutes(router, s);
+    ledgerRoutes(router, s);
+    invoiceRoutes(router, s);
   };
   install(state);
 
@@ -289,5 +299,18 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       Object.assign(state.payments.controls, controls);
     },
     reviewPhoneChange: (phone, review) => reviewPhoneChange(state, phone, review),
+    emptyNext(method, path) {
+      state.forced.push({ method: method.toUpperCase(), path, reply: { status: 200 }, times: 1, delayMs: 0 });
+    },
+    seedLedger(phone, seed) {
+      const user = findUserByPhone(state, phone) ?? createUser(state, { phone });
+      const held = state.ledger.get(user.id) ?? [];
+      const oldest = held.length > 0 ? Date.parse(held.at(-1)!.createdAt) - 60_000 : Date.now();
+      const bookings = typeof seed === 'number' ? manyLedgerSeeds(seed, oldest) : seed;
+      // Each booking goes on top of a list of its own, oldest first, so the seeds keep the given order.
+      state.ledger.set(user.id, []);
+      for (const b of [...bookings].reverse()) bookLedger(state, user, b);
+      state.ledger.set(user.id, [...held, ...(state.ledger.get(user.id) ?? [])]);
+    },
   };
 }

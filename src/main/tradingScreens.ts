@@ -11,6 +11,9 @@ export { NotificationsScreen } from '@/features/notifications/presentation/Notif
 export { PaymentResultRoute } from '@/features/payments/presentation/PaymentResultRoute';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
+export { InvoicePdfRoute } from '@/features/invoices/presentation/InvoicePdfRoute';
+export { InvoicesScreen } from '@/features/invoices/presentation/InvoicesScreen';
+export { LedgerScreen } from '@/features/ledger/presentation/LedgerScreen';
 export { holdDashboardLoads } from '@/features/home/application/holdDashboardLoads';
 export { WithdrawScreen } from '@/features/withdrawals/presentation/WithdrawScreen';
 export { BankCardsScreen } from '@/features/bank_cards/presentation/BankCardsScreen';

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { withDecodedErrorBody } from './byteReplies';
 import type { ApiRequestConfig, PreparedRequest } from './requestConfig';
 import { withoutCredentials } from './transportErrors';
 
@@ -67,7 +68,7 @@ export class HttpClient {
       return response as AxiosResponse<T>;
     } catch (thrown) {
       try {
-        return (await this.passErrorStages(asTransportError(thrown, request), request)) as AxiosResponse<T>;
+        return (await this.passErrorStages(withDecodedErrorBody(asTransportError(thrown, request), request), request)) as AxiosResponse<T>;
       } catch (out) {
         throw withoutCredentials(out);
       }

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import type { NotificationsState } from '@/features/notifications/application/notificationsState';
 import type { NotificationDto } from '@/features/notifications/data/models/notificationDto';
-import { movedByScroll, nearEnd } from '@/features/orders/presentation/endScroll';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
+import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
 import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
@@ -37,18 +37,7 @@ export function NotificationsList({ inbox, onTap, onNearEnd }: NotificationsList
   );
 
   const { onScroll: pullScroll } = pull;
-  const lastY = useRef<number | undefined>(undefined);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pullScroll?.(e);
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const at = { y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height };
-      const moved = movedByScroll(lastY.current, at);
-      lastY.current = at.y;
-      if (moved && nearEnd(at, LOAD_MORE_WITHIN)) onNearEnd();
-    },
-    [pullScroll, onNearEnd],
-  );
+  const onScroll = useLoadMoreOnScroll(LOAD_MORE_WITHIN, onNearEnd, pullScroll);
 
   return (
     <ScaffoldFlatList

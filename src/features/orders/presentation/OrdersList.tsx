@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createContext, useCallback, useContext } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RouterAccessor } from '@/core/router/routerAccessor';
 import { RoutePaths } from '@/core/router/routePaths';
@@ -14,7 +14,7 @@ import { useTextScale } from '@/shared/widgets/textScale';
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { movedByScroll, nearEnd } from './endScroll';
+import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
 import { OrderCard, orderCardHeight } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
@@ -59,19 +59,7 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
     [rowLength],
   );
 
-  const { onScroll: pullScroll } = pull;
-  const lastY = useRef<number | undefined>(undefined);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pullScroll?.(e);
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const at = { y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height };
-      const moved = movedByScroll(lastY.current, at);
-      lastY.current = at.y;
-      if (moved && nearEnd(at, LOAD_MORE_WITHIN)) loadMore();
-    },
-    [pullScroll, loadMore],
-  );
+  const onScroll = useLoadMoreOnScroll(LOAD_MORE_WITHIN, loadMore, pull.onScroll);
 
   return (
     <LoadingMoreShown.Provider value={list.loadingMore}>

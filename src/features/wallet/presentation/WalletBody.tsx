@@ -47,6 +47,7 @@ export function WalletBody({ wallet }: { wallet: WalletDto }) {
         <AppButton label="برداشت از کیف پول" variant="outline" expand onPressed={() => router.push(WALLET_LINKS.withdraw)} />
         <AppButton label="پرداخت‌های آنلاین" variant="outline" expand onPressed={() => router.push(WALLET_LINKS.payments)} />
         <AppButton label="تاریخچه تراکنش‌ها" variant="outline" expand onPressed={() => router.push(WALLET_LINKS.ledger)} />
+        <AppButton label="فاکتورها" variant="outline" expand onPressed={() => router.push(WALLET_LINKS.invoices)} />
       </View>
       <View>
         <SectionLabel

@@ -75,7 +75,7 @@ test('coins in the server order; a variant label gives a chip, none gives none; 
   expect(text('3 نوع')).toBeTruthy();
 });
 
-test('a frozen account: the banner and a disabled top-up; the three links still push their pages', () => {
+test('a frozen account: the banner and a disabled top-up; the four links still push their pages', () => {
   mockRisk.data = RiskStatusDto.fromJson(riskStatusJson({ accountStatus: 'FROZEN', frozen: { reason: 'ADMIN', at: '2025-01-01T00:00:00Z' } }));
   renderAtScale1(<WalletScreen />);
   expect(screen.getByTestId('frozen-account-banner')).toBeTruthy();
@@ -85,7 +85,8 @@ test('a frozen account: the banner and a disabled top-up; the three links still 
   fireEvent.press(button('برداشت از کیف پول'));
   fireEvent.press(button('پرداخت‌های آنلاین'));
   fireEvent.press(button('تاریخچه تراکنش‌ها'));
-  expect(mockPush.mock.calls).toEqual([['/wallet/withdraw'], ['/payments'], ['/ledger']]);
+  fireEvent.press(button('فاکتورها'));
+  expect(mockPush.mock.calls).toEqual([['/wallet/withdraw'], ['/payments'], ['/ledger'], ['/invoices']]);
 });
 
 test.each([

@@ -5,6 +5,7 @@ export const WALLET_LINKS = {
   withdraw: '/wallet/withdraw',
   payments: '/payments',
   ledger: '/ledger',
+  invoices: '/invoices',
 } as const;
 
 export const TOP_UP_NEEDS_KYC = 'برای شارژ کیف پول ابتدا احراز هویت را کامل کنید';

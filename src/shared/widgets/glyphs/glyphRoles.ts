@@ -72,4 +72,13 @@ export const glyphRoles = {
   themeSystem: 'Autobrightness',
   themeLight: 'Sun1',
   themeDark: 'Moon',
+  receipt: 'Receipt2',
+  records: 'Receipt1',
+  share: 'Share',
+  buyGold: 'ShoppingCart',
+  sellGold: 'MoneyRecive',
+  reversal: 'RotateLeft',
+  adjustment: 'Edit2',
+  topUp: 'WalletAdd',
+  orderPayment: 'CardSend',
 } as const satisfies Record<string, GlyphName>;

@@ -1,0 +1,18 @@
+import type { InvoiceDto } from '@/features/invoices/data/models/invoiceDto';
+
+/** The invoices held so far, in the server's order, and where paging stands. */
+export interface InvoicesState {
+  readonly invoices: readonly InvoiceDto[];
+  /** The server's count of all invoices, from the latest reply. */
+  readonly total: number;
+  /** A further page is on its way. */
+  readonly loadingMore: boolean;
+  /** Fewer invoices are held than the server counts. */
+  readonly hasMore: boolean;
+}
+
+/** A new state, or a copy of `base` with these fields; `hasMore` follows from them. */
+export function invoicesState(fields: Pick<InvoicesState, 'invoices' | 'total' | 'loadingMore'>, base?: InvoicesState): InvoicesState {
+  const invoices = base && fields.invoices === base.invoices ? base.invoices : Object.freeze([...fields.invoices]);
+  return Object.freeze({ invoices, total: fields.total, loadingMore: fields.loadingMore, hasMore: invoices.length < fields.total });
+}

@@ -1,0 +1,106 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asFailure } from '@/core/error/asFailure';
+import { useLedgerController, type LedgerController } from '@/features/ledger/application/useLedgerController';
+import { LedgerAccountType, LedgerCurrency, LedgerDirection } from '@/features/ledger/data/models/ledgerEnums';
+import type { LedgerEntryDto } from '@/features/ledger/data/models/ledgerEntryDto';
+import { useShown } from '@/shared/hooks/useShown';
+import { AppAppBar } from '@/shared/widgets/AppAppBar';
+import { AppBarAction } from '@/shared/widgets/AppBarAction';
+import { AppScaffold } from '@/shared/widgets/AppScaffold';
+import { AppToast } from '@/shared/widgets/appToast';
+import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
+import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
+import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
+
+import { exportLedgerCsv } from './exportLedgerCsv';
+import { LedgerItemTile } from './LedgerItemTile';
+import { LedgerList } from './LedgerList';
+
+export const LEDGER_TITLE = 'تاریخچه تراکنش‌ها';
+export const EXPORT_LABEL = 'دریافت CSV';
+
+/** What the skeleton draws while the first page loads. */
+export const placeholderEntry = (): LedgerEntryDto => ({
+  id: 'placeholder',
+  transactionId: 'tx-placeholder',
+  transactionKind: 'BUY_CREDIT',
+  direction: LedgerDirection.debit,
+  currency: LedgerCurrency.rial,
+  amount: 1_000_000n,
+  accountType: LedgerAccountType.userRial,
+  memo: '— — — — —',
+  createdAt: new Date(),
+});
+
+/** The wallet ledger at "/ledger": entries under their days, paged as it scrolls, and its CSV export. */
+export function LedgerScreen() {
+  const ledger = useLedgerController();
+  const shown = useShown();
+  const { refresh } = ledger;
+  const reload = useCallback(async () => {
+    try {
+      await refresh();
+    } catch (e) {
+      if (shown.current) AppToast.error(asFailure(e).message);
+    }
+  }, [refresh, shown]);
+
+  return (
+    <AppScaffold
+      testID="ledger-screen"
+      appBar={
+        <AppAppBar
+          title={LEDGER_TITLE}
+          showBack
+          actions={[<AppBarAction key="csv" testID="ledger-export" icon="download" label={EXPORT_LABEL} onPress={() => void exportLedgerCsv(shown)} />]}
+        />
+      }
+      onRefresh={reload}
+      body={<LedgerBody ledger={ledger} reload={reload} />}
+    />
+  );
+}
+
+function LedgerBody({ ledger, reload }: { ledger: LedgerController; reload: () => Promise<void> }) {
+  const shown = useShown();
+  const { loadMore } = ledger;
+  const data = ledger.data;
+  const maybeLoadMore = useCallback(() => {
+    if (!data || data.entries.length >= data.total || data.loadingMore) return;
+    loadMore().catch((e: unknown) => {
+      // The list keeps what it had; the next scroll near the end asks again.
+      if (shown.current) AppToast.error(asFailure(e).message);
+    });
+  }, [data, loadMore, shown]);
+
+  if (ledger.status === 'error') return <ErrorStateView error={ledger.error} onRetry={() => void reload()} />;
+  if (!data) {
+    return (
+      <NilorSkeleton testID="ledger-loading" style={styles.skeleton}>
+        <View style={styles.placeholders} pointerEvents="none">
+          {Array.from({ length: 8 }, (_, i) => (
+            <LedgerItemTile key={i} entry={placeholderEntry()} />
+          ))}
+        </View>
+      </NilorSkeleton>
+    );
+  }
+  if (data.entries.length === 0) {
+    return (
+      <EmptyStateView
+        testID="ledger-empty"
+        icon="records"
+        title="تراکنشی ثبت نشده"
+        message="پس از انجام خرید یا فروش، رویدادهای کیف پول اینجا ظاهر می‌شوند."
+      />
+    );
+  }
+  return <LedgerList ledger={data} loadMore={maybeLoadMore} />;
+}
+
+const styles = StyleSheet.create({
+  skeleton: { paddingHorizontal: 16, paddingTop: 8, overflow: 'hidden', flex: 1 },
+  placeholders: { gap: 8 },
+});
