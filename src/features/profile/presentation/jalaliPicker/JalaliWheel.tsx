@@ -74,10 +74,19 @@ export function JalaliWheel({ items, index, onIndex, flex, label, testID }: Jala
       'worklet';
       driving.set(false);
     }));
-    snapBack.current = setTimeout(() => {
+    // On a busy machine the move takes longer than its timing: hand the wheel back only once it
+    // has ended, and on the item itself, or snapping and the settle rule would pick one on the way.
+    const handBack = () => {
+      if (driving.get()) {
+        snapBack.current = setTimeout(handBack, 30);
+        return;
+      }
+      (ref.current as unknown as ScrollView | null)?.scrollTo({ y: i * WHEEL_ITEM_HEIGHT, animated: false });
+      position.current = i * WHEEL_ITEM_HEIGHT;
       moving.current = false;
       snapping(true);
-    }, MOVE.duration + 60);
+    };
+    snapBack.current = setTimeout(handBack, MOVE.duration + 30);
   };
 
   useEffect(() => {
