@@ -146,17 +146,25 @@ test('wallet: the balance card opens it over the tab bar; back shows the dashboa
   }
 });
 
-test('wallet: typed into the address bar, "/wallet" opens the wallet', async () => {
-  const { page, context, env } = await openDashboard();
-  try {
-    await page.goto(env.web.url + '/wallet');
-    await page.getByTestId('wallet-screen').getByTestId('balance-hero-card').waitFor();
-    assert.match(page.url(), /\/wallet$/);
-    assert.equal(await atTabBar(page), 'wallet-screen');
-  } finally {
-    await context.close();
-  }
-});
+for (const [typed, screen] of [
+  ['/wallet', 'wallet-screen'],
+  // A tab's address: the router passes through the shell's own "/home" on the way.
+  ['/home/orders', 'orders-screen'],
+  ['/home/profile', 'profile-screen'],
+] as const) {
+  test(`typed into the address bar, "${typed}" opens its page`, async () => {
+    const { page, context, env } = await openDashboard();
+    try {
+      await page.goto(env.web.url + typed);
+      await page.getByTestId(screen).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).pathname, typed);
+      if (typed === '/wallet') assert.equal(await atTabBar(page), 'wallet-screen');
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('offline: the orders list and the balance fail with the offline message and a retry, instead of waiting', async () => {
   const { page, context } = await openDashboard([{}]);

@@ -40,8 +40,11 @@ export function useAppRedirect(): string | undefined {
   // start-up runs, and the splash goes on to it. Phones start at the splash; their links are
   // the payment return's business.
   const [entered, setEntered] = useState(() => (Platform.OS === 'web' && isEntry(location) ? location : undefined));
-  // Kept until the location moves on from it and the splash.
-  const entry = entered !== undefined && (location === '/' || location === entered) ? entered : undefined;
+  // Kept until the location moves on from it and the splash. Around a tab's address the router
+  // passes through the shell's own path ("/home" for "/home/orders"): that is not a move, and
+  // the rules read it as the address itself.
+  const settling = entered !== undefined && entered.startsWith(location + '/');
+  const entry = entered !== undefined && (location === '/' || location === entered || settling) ? entered : undefined;
   if (entered !== undefined && entry === undefined) setEntered(undefined);
 
   const target = appRedirect({
@@ -52,7 +55,7 @@ export function useAppRedirect(): string | undefined {
     locked,
     onboardingSeen: prefsProvider().onboardingSeen,
     updateRequired,
-    location,
+    location: settling ? entered : location,
     entry,
   });
 
