@@ -9,6 +9,7 @@ import { appConfigRoutes } from './routes/appConfig';
 import { ApiReplyError, testOtpCode } from './model/access';
 import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type IssuedTokens } from './routes/auth';
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
+import { kycRoutes, reviewKyc, reviewKycDocument, seedKycDocuments, type KycDocumentSeed } from './routes/kyc';
 import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
@@ -85,6 +86,12 @@ export interface MockApi {
   paymentControls(controls: Partial<PaymentControls>): void;
   /** Moves the waiting phone change of the customer registered as `phone` on (approval changes the number and ends their sessions). */
   reviewPhoneChange(phone: string, review: PhoneChangeReview): PhoneChangeJson;
+  /** Gives a number these identity documents, each with a stored image; gives their ids. */
+  seedKycDocuments(phone: string, seeds: readonly KycDocumentSeed[]): string[];
+  /** Approves or rejects one identity document, with its notification. */
+  reviewKycDocument(id: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
+  /** Decides the identity check of the customer registered as `phone`, with its notification. */
+  reviewKyc(phone: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
 }
 
 export interface MockApiOptions {
@@ -166,6 +173,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     withdrawalRoutes(router, s);
     paymentRoutes(router, s);
     phoneChangeRoutes(router, s);
+    kycRoutes(router, s);
   };
   install(state);
 
@@ -289,5 +297,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       Object.assign(state.payments.controls, controls);
     },
     reviewPhoneChange: (phone, review) => reviewPhoneChange(state, phone, review),
+    seedKycDocuments: (phone, seeds) => seedKycDocuments(state, phone, seeds),
+    reviewKycDocument: (id, status, reason) => reviewKycDocument(state, id, status, reason),
+    reviewKyc: (phone, status, reason) => reviewKyc(state, phone, status, reason),
   };
 }
