@@ -14,15 +14,16 @@ const bad = (field: string, message: string) => apiError(400, [message], undefin
 const frozen = (user: MockUser) => (user.status === 'FROZEN' ? apiError(403, 'Account is frozen', 'ACCOUNT_FROZEN') : undefined);
 const underReview = () => apiError(409, 'Documents are under review', 'KYC_UNDER_REVIEW');
 
-// The app's type library is React Native's, whose form entries are not Node's files.
+// The app's type library is React Native's, whose form and entries are not Node's.
 type FilePart = { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> };
+type ReadForm = { get(name: string): unknown; getAll(name: string): unknown[] };
 
 /** A multipart body as a browser would read it; undefined when it is none. */
-async function readForm(req: ApiRequest): Promise<Awaited<ReturnType<Response['formData']>> | undefined> {
+async function readForm(req: ApiRequest): Promise<ReadForm | undefined> {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data')) return undefined;
   try {
-    return await new Response(new Uint8Array(req.rawBody), { headers: { 'content-type': type } }).formData();
+    return (await new Response(new Uint8Array(req.rawBody), { headers: { 'content-type': type } }).formData()) as unknown as ReadForm;
   } catch {
     return undefined;
   }
@@ -51,7 +52,7 @@ async function upload(state: MockState, req: ApiRequest): Promise<ApiResponse> {
   const kind = form.get('kinds[0]');
   if (typeof kind !== 'string') return bad('kinds', 'kinds[0] is required');
   if (!(KYC_KINDS as readonly string[]).includes(kind)) return bad('kinds', `kinds[0] must be one of ${KYC_KINDS.join(', ')}`);
-  const file = (form.getAll('files') as unknown[]).find((f): f is FilePart => typeof f === 'object' && f !== null);
+  const file = form.getAll('files').find((f): f is FilePart => typeof f === 'object' && f !== null);
   if (!file) return bad('files', 'files must hold a file');
   const bytes = Buffer.from(await file.arrayBuffer());
   if (bytes.length > KYC_MAX_BYTES) return apiError(413, 'File is larger than 5 MB', 'FILE_TOO_LARGE', { field: 'files' });

@@ -150,8 +150,11 @@ test('a refused submission leaves the session record untouched and asks no "/me"
   const { result } = await loaded();
   const before = session().user;
   const reads = meReads();
-  const failure = await result.current.submit().catch((e: unknown) => asFailure(e));
-  expect(failure.code).toBe('KYC_PROFILE_INCOMPLETE');
+  const failure = await result.current.submit().then(
+    () => undefined,
+    (e: unknown) => asFailure(e),
+  );
+  expect(failure?.code).toBe('KYC_PROFILE_INCOMPLETE');
   expect(session().user).toBe(before);
   expect(meReads()).toBe(reads);
 });

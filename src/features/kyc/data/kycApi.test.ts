@@ -30,7 +30,7 @@ test('an upload sends "kinds[0]" then "files" as a multipart form with its own t
   expect(created).toMatchObject({ kind: 'NATIONAL_CARD_FRONT', status: 'PENDING', fileName: 'front.jpg', mimeType: 'image/jpeg', sizeBytes: 5 });
   const [path, form, config] = post.mock.calls[0]!;
   expect(path).toBe('/me/kyc/documents');
-  const entries = [...(form as FormData).entries()];
+  const entries = [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
   expect(entries.map(([name]) => name)).toEqual(['kinds[0]', 'files']);
   expect(entries[0]![1]).toBe('NATIONAL_CARD_FRONT');
   expect([(entries[1]![1] as File).name, (entries[1]![1] as File).type]).toEqual(['front.jpg', 'image/jpeg']);

@@ -72,4 +72,7 @@ export const glyphRoles = {
   themeSystem: 'Autobrightness',
   themeLight: 'Sun1',
   themeDark: 'Moon',
+  send: 'Send2',
+  photoAdd: 'GalleryAdd',
+  photoDone: 'GalleryTick',
 } as const satisfies Record<string, GlyphName>;
