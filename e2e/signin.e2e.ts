@@ -124,7 +124,7 @@ test('a fresh profile: splash, three onboarding pages, the phone and code screen
     // The right code: the redirect leaves sign-in for the identity check of a new customer.
     await page.getByTestId('otp-input').fill(env.api.otpCodeFor(NEW_CUSTOMER));
     await page.waitForURL(/\/kyc\/profile$/);
-    await page.getByText('/kyc/profile').waitFor();
+    await waitForText(page, 'مرحله ۱ از ۲ — اطلاعات شخصی');
     // Back does not lead to the sign-in pages (the browser leaves the app instead).
     await page.goBack();
     await page.waitForTimeout(500);

@@ -11,6 +11,7 @@ import { authRoutes, expireAccessTokens, issueSession, revokeSessions, type Issu
 import type { WireHistoryPoint, WirePrice } from './marketSeed';
 import { invoiceRoutes } from './routes/invoices';
 import { ledgerRoutes } from './routes/ledger';
+import { kycRoutes, reviewKyc, reviewKycDocument, seedKycDocuments, type KycDocumentSeed } from './routes/kyc';
 import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
@@ -93,6 +94,12 @@ export interface MockApi {
   emptyNext(method: string, path: string): void;
   /** Books `n` plain entries, or these, below a number's ledger (the customer is created when new). */
   seedLedger(phone: string, seed: number | LedgerBooking[]): void;
+  /** Gives a number these identity documents, each with a stored image; gives their ids. */
+  seedKycDocuments(phone: string, seeds: readonly KycDocumentSeed[]): string[];
+  /** Approves or rejects one identity document, with its notification. */
+  reviewKycDocument(id: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
+  /** Decides the identity check of the customer registered as `phone`, with its notification. */
+  reviewKyc(phone: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
 }
 
 export interface MockApiOptions {
@@ -176,6 +183,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     phoneChangeRoutes(router, s);
     ledgerRoutes(router, s);
     invoiceRoutes(router, s);
+    kycRoutes(router, s);
   };
   install(state);
 
@@ -312,5 +320,8 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       for (const b of [...bookings].reverse()) bookLedger(state, user, b);
       state.ledger.set(user.id, [...held, ...(state.ledger.get(user.id) ?? [])]);
     },
+    seedKycDocuments: (phone, seeds) => seedKycDocuments(state, phone, seeds),
+    reviewKycDocument: (id, status, reason) => reviewKycDocument(state, id, status, reason),
+    reviewKyc: (phone, status, reason) => reviewKyc(state, phone, status, reason),
   };
 }

@@ -10,6 +10,7 @@ import { newOrderBook, type OrderBook } from './model/orderBook';
 import { newPayoutBook, type PayoutBook } from './model/payoutBook';
 import { newPaymentBook, type PaymentBook } from './model/paymentBook';
 import { newPhoneChangeBook, type PhoneChangeBook } from './model/phoneChanges';
+import { newKycBook, type KycBook } from './model/kycBook';
 
 /** A customer as the server keeps it; `toUserJson` gives the wire form of "/me". */
 export interface MockUser {
@@ -131,6 +132,8 @@ export interface MockState extends MarketState {
   payouts: PayoutBook;
   /** Mobile-number change requests and their codes. */
   phoneChanges: PhoneChangeBook;
+  /** Identity documents, their images and submissions. */
+  kyc: KycBook;
   forced: ForcedFailure[];
   /** Requests whose route runs and whose socket then closes without an answer. */
   dropped: { method: string; path: string }[];
@@ -171,6 +174,7 @@ export function initialState(): MockState {
     notifications: new Map(),
     payouts: newPayoutBook(),
     phoneChanges: newPhoneChangeBook(),
+    kyc: newKycBook(),
     forced: [],
     dropped: [],
     idempotency: new Map(),

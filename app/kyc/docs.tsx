@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/main/router/PlaceholderScreen';
+import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default function Route() {
-  return <PlaceholderScreen route="/kyc/docs" />;
-}
+export default lazyScreen(tradingScreen('KycDocsScreen'));

@@ -21,3 +21,5 @@ export { ShebaScreen } from '@/features/sheba/presentation/ShebaScreen';
 export { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 export { EditProfileScreen } from '@/features/profile/presentation/EditProfileScreen';
 export { PhoneChangeScreen } from '@/features/phone_change/presentation/PhoneChangeScreen';
+export { KycProfileScreen } from '@/features/kyc/presentation/KycProfileScreen';
+export { KycDocsScreen } from '@/features/kyc/presentation/KycDocsScreen';

@@ -47,3 +47,13 @@ test('a write that fails removes what was written already', async () => {
   await expect(buildFileForm('files', [file('a.png', 'image/png', 1), file('b.png', 'image/png', 2)])).rejects.toThrow('No space left');
   expect(memoryDisk.size).toBe(0);
 });
+
+test('leading text fields come before the files, in the order given', async () => {
+  const { form, release } = await buildFileForm('files', [file('id.jpg', 'image/jpeg', 7)], [['kinds[0]', 'SELFIE']]);
+  const parts = (form as unknown as { getParts(): { fieldName: string; string?: string; name?: string }[] }).getParts();
+  expect(parts.map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
+    ['kinds[0]', 'SELFIE'],
+    ['files', 'id.jpg'],
+  ]);
+  release();
+});

@@ -7,8 +7,9 @@ import { mediaTypeOf, type BuildFileForm } from './fileFormTypes';
  * React Native's form makes no part from bytes, only from a file address: each file is written
  * to the cache under a name of its own first, and removed once the form has been sent.
  */
-export const buildFileForm = (async (field, files) => {
+export const buildFileForm = (async (field, files, leading = []) => {
   const form = new FormData();
+  for (const [name, value] of leading) form.append(name, value);
   const written: File[] = [];
   try {
     for (const file of files) {

@@ -7,8 +7,11 @@ export interface FileForm {
   release(): void;
 }
 
-/** One part per file, in order, all under `field`, each with its name and media type. */
-export type BuildFileForm = (field: string, files: readonly PickedFile[]) => Promise<FileForm>;
+/** Text parts, as name and value, put before the files. */
+export type LeadingFields = readonly (readonly [name: string, value: string])[];
+
+/** The leading text parts first, then one part per file, in order, all under `field`, each with its name and media type. */
+export type BuildFileForm = (field: string, files: readonly PickedFile[], leading?: LeadingFields) => Promise<FileForm>;
 
 // type "/" subtype, each an RFC 7230 token, then optional parameters.
 const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";

@@ -1,7 +1,7 @@
 import { asFailure } from '@/core/error/asFailure';
 import {
   ForbiddenFailure,
-  NotFoundFailure,
+  ValidationFailure,
   ServerFailure,
   SessionExpiredFailure,
   UnauthorizedFailure,
@@ -46,8 +46,9 @@ test('the repeat goes on the plain client with the same method, body, headers an
   const failure = asFailure(
     await thrownBy(c.client.post('/me/kyc/submit', { confirm: true }, { headers: { 'X-Trace': 'trace-9' } })),
   );
-  // The stand-in server has no such route yet: the repeat's own failure passes on.
-  expect(failure).toBeInstanceOf(NotFoundFailure);
+  // The repeat's own answer passes on: this customer's profile is not filled in.
+  expect(failure).toBeInstanceOf(ValidationFailure);
+  expect(failure.code).toBe('KYC_PROFILE_INCOMPLETE');
   const [first, repeat] = logOf('POST', '/me/kyc/submit');
   expect(repeat!.body).toEqual(first!.body);
   expect(repeat!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Fragment, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ValidationFailure, type Failure } from '@/core/error/failures';
@@ -10,6 +10,7 @@ import { Validators } from '@/core/utils/validators';
 import type { ProfilePatch } from '@/features/profile/data/profileApi';
 import type { UserDto } from '@/features/profile/data/userDto';
 import { useShown } from '@/shared/hooks/useShown';
+import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
 import { AppForm, type FormHandle } from '@/shared/widgets/appForm';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppTextField } from '@/shared/widgets/AppTextField';
@@ -70,6 +71,8 @@ export interface PersonalDataFormProps {
   onSubmit(patch: ProfilePatch): void;
   scroller: FieldScroller<PersonalField>;
   formRef: Ref<PersonalDataFormHandle>;
+  /** The two headings and the two groups enter one after another. */
+  staggered?: boolean;
 }
 
 /** Scrolls to the field a server validation failure names, when it is one of the five. */
@@ -103,8 +106,13 @@ function BirthDateBox({ date, locked, onTap }: { date?: Date; locked: boolean; o
   );
 }
 
+// One type for every render, so the fields inside are never mounted afresh.
+function Group({ staggered, index, children }: { staggered: boolean; index: number; children: ReactNode }) {
+  return staggered ? <StaggeredEntrance index={index}>{children}</StaggeredEntrance> : <Fragment>{children}</Fragment>;
+}
+
 /** Name, national id, birth date, postal code and address with their checks: the profile edit's and the identity check's. */
-export function PersonalDataForm({ initial, locked, busy, onSubmit, scroller, formRef }: PersonalDataFormProps) {
+export function PersonalDataForm({ initial, locked, busy, onSubmit, scroller, formRef, staggered = false }: PersonalDataFormProps) {
   const form = useRef<FormHandle>(null);
   const fullName = useTextController(initial.fullName);
   const nationalId = useTextController(initial.nationalId);
@@ -141,63 +149,71 @@ export function PersonalDataForm({ initial, locked, busy, onSubmit, scroller, fo
 
   return (
     <AppForm formRef={form}>
-      <SectionLabel text={PERSONAL_TEXTS.personal} />
-      <View ref={scroller.fieldRef('fullName')} collapsable={false}>
-        <AppTextField
-          testID="field-fullName"
-          controller={fullName}
-          label={PERSONAL_TEXTS.fullName}
-          textInputAction="next"
-          enabled={!locked}
-          validator={locked ? undefined : (t) => Validators.required(t, PERSONAL_TEXTS.fullName)}
-        />
-      </View>
-      <View style={{ height: 12 }} />
-      <View ref={scroller.fieldRef('nationalId')} collapsable={false}>
-        <AppTextField
-          testID="field-nationalId"
-          controller={nationalId}
-          label={PERSONAL_TEXTS.nationalId}
-          keyboardType="number-pad"
-          inputFormatters={digitsInput}
-          maxLength={10}
-          textDirection="ltr"
-          textInputAction="next"
-          enabled={!locked}
-          validator={locked ? undefined : Validators.nationalId}
-        />
-      </View>
-      <View style={{ height: 12 }} />
-      <View ref={scroller.fieldRef('birthDate')} collapsable={false}>
-        <BirthDateBox date={birthDate} locked={locked} onTap={() => void pickBirthDate()} />
-      </View>
+      <Group staggered={staggered} index={0}>
+        <SectionLabel text={PERSONAL_TEXTS.personal} />
+      </Group>
+      <Group staggered={staggered} index={1}>
+        <View ref={scroller.fieldRef('fullName')} collapsable={false}>
+          <AppTextField
+            testID="field-fullName"
+            controller={fullName}
+            label={PERSONAL_TEXTS.fullName}
+            textInputAction="next"
+            enabled={!locked}
+            validator={locked ? undefined : (t) => Validators.required(t, PERSONAL_TEXTS.fullName)}
+          />
+        </View>
+        <View style={{ height: 12 }} />
+        <View ref={scroller.fieldRef('nationalId')} collapsable={false}>
+          <AppTextField
+            testID="field-nationalId"
+            controller={nationalId}
+            label={PERSONAL_TEXTS.nationalId}
+            keyboardType="number-pad"
+            inputFormatters={digitsInput}
+            maxLength={10}
+            textDirection="ltr"
+            textInputAction="next"
+            enabled={!locked}
+            validator={locked ? undefined : Validators.nationalId}
+          />
+        </View>
+        <View style={{ height: 12 }} />
+        <View ref={scroller.fieldRef('birthDate')} collapsable={false}>
+          <BirthDateBox date={birthDate} locked={locked} onTap={() => void pickBirthDate()} />
+        </View>
+      </Group>
       <View style={{ height: 24 }} />
-      <SectionLabel text={PERSONAL_TEXTS.addressSection} />
-      <View ref={scroller.fieldRef('postalCode')} collapsable={false}>
-        <AppTextField
-          testID="field-postalCode"
-          controller={postalCode}
-          label={PERSONAL_TEXTS.postalCode}
-          keyboardType="number-pad"
-          inputFormatters={digitsInput}
-          maxLength={10}
-          textDirection="ltr"
-          textInputAction="next"
-          validator={Validators.postalCode}
-        />
-      </View>
-      <View style={{ height: 12 }} />
-      <View ref={scroller.fieldRef('address')} collapsable={false}>
-        <AppTextField
-          testID="field-address"
-          controller={address}
-          label={PERSONAL_TEXTS.address}
-          minLines={2}
-          maxLines={4}
-          textInputAction="default"
-          validator={(t) => Validators.required(t, PERSONAL_TEXTS.addressCheck)}
-        />
-      </View>
+      <Group staggered={staggered} index={2}>
+        <SectionLabel text={PERSONAL_TEXTS.addressSection} />
+      </Group>
+      <Group staggered={staggered} index={3}>
+        <View ref={scroller.fieldRef('postalCode')} collapsable={false}>
+          <AppTextField
+            testID="field-postalCode"
+            controller={postalCode}
+            label={PERSONAL_TEXTS.postalCode}
+            keyboardType="number-pad"
+            inputFormatters={digitsInput}
+            maxLength={10}
+            textDirection="ltr"
+            textInputAction="next"
+            validator={Validators.postalCode}
+          />
+        </View>
+        <View style={{ height: 12 }} />
+        <View ref={scroller.fieldRef('address')} collapsable={false}>
+          <AppTextField
+            testID="field-address"
+            controller={address}
+            label={PERSONAL_TEXTS.address}
+            minLines={2}
+            maxLines={4}
+            textInputAction="default"
+            validator={(t) => Validators.required(t, PERSONAL_TEXTS.addressCheck)}
+          />
+        </View>
+      </Group>
       <View style={{ height: 16 }} />
     </AppForm>
   );

@@ -81,4 +81,7 @@ export const glyphRoles = {
   adjustment: 'Edit2',
   topUp: 'WalletAdd',
   orderPayment: 'CardSend',
+  send: 'Send2',
+  photoAdd: 'GalleryAdd',
+  photoDone: 'GalleryTick',
 } as const satisfies Record<string, GlyphName>;
