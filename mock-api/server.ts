@@ -13,7 +13,7 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
 import type { PaymentControls } from './model/paymentBook';
-import { paymentRoutes } from './routes/payments';
+import { paymentRoutes, seedPayments } from './routes/payments';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -81,6 +81,8 @@ export interface MockApi {
   setPaymentInProgress(phone: string, on: boolean): void;
   /** Steers the gateway (kept until the next reset). */
   paymentControls(controls: Partial<PaymentControls>): void;
+  /** Gives a number `n` verified top-ups, or payments of these keys (newest first), below what it has; gives their ids. */
+  seedPayments(phone: string, seed: number | Record<string, unknown>[]): string[];
 }
 
 export interface MockApiOptions {
@@ -283,5 +285,6 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     paymentControls(controls) {
       Object.assign(state.payments.controls, controls);
     },
+    seedPayments: (phone, seed) => seedPayments(state, phone, seed),
   };
 }
