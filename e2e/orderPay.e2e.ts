@@ -131,6 +131,7 @@ test('an order the wallet covers: the confirmation, the result page, then the or
     assert.ok(text.includes(plain('پرداخت از کیف پول')), text);
     assert.ok(!text.includes(plain('پرداخت آنلاین')), text);
     assert.deepEqual(await clippedTexts(page, 'order-pay-section'), []);
+    await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'order-pay-wallet');
     await section(page).getByTestId('pay-wallet').click();
     await waitForText(page, 'مبلغ ۵۰٬۰۰۰٬۰۰۰ ریال از کیف پول کسر می‌شود');
@@ -161,6 +162,7 @@ test('a wallet share with the switch on: the gateway gets the card\'s share and 
     }
     assert.equal(await section(page).getByRole('switch').isChecked(), true);
     assert.deepEqual(await clippedTexts(page, 'order-pay-section'), []);
+    await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'order-pay-share');
     const opened = context.waitForEvent('page');
     await section(page).getByTestId('pay-online').click();
@@ -186,6 +188,7 @@ test('an order at 125 s of lock: the button goes disabled while the page stays o
     assert.equal(await disabled(page, 'pay-online'), true);
     await waitForText(page, 'زمان قفل قیمت برای پرداخت آنلاین کافی نیست');
     assert.match(page.url(), new RegExp(`/orders/${id}$`));
+    await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'order-pay-lock-short');
   } finally {
     await context.close();

@@ -14,7 +14,7 @@ import { useTextScale } from '@/shared/widgets/textScale';
 import type { OrdersState } from '../application/ordersState';
 import type { OrderDto } from '../data/models/orderDto';
 
-import { movedByScroll, nearEnd } from './endScroll';
+import { movedByScroll, nearEnd } from '@/shared/paging/endScroll';
 import { OrderCard, orderCardHeight } from './OrderCard';
 
 /** How near the end a scroll asks for the next page. */
