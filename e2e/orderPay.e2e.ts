@@ -135,6 +135,8 @@ test('an order the wallet covers: the confirmation, the result page, then the or
     await screenshot(page, 'order-pay-wallet');
     await section(page).getByTestId('pay-wallet').click();
     await waitForText(page, 'مبلغ ۵۰٬۰۰۰٬۰۰۰ ریال از کیف پول کسر می‌شود');
+    await page.getByTestId('confirm-sheet-confirm').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
     await screenshot(page, 'order-pay-wallet-confirm');
     await page.getByRole('button', { name: 'تأیید پرداخت' }).click();
     await page.waitForURL(/\/payments\/result\//);
