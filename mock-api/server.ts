@@ -16,9 +16,9 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes, seedNotifications } from './routes/notifications';
 import { orderRoutes, seedOrders } from './routes/orders';
 import type { PaymentControls } from './model/paymentBook';
-import { paymentRoutes } from './routes/payments';
 import { phoneChangeRoutes, reviewPhoneChange, type PhoneChangeReview } from './routes/phoneChange';
 import type { PhoneChangeJson } from './model/phoneChanges';
+import { paymentRoutes, seedPayments } from './routes/payments';
 import { pricingRoutes } from './routes/pricing';
 import { productRoutes } from './routes/products';
 import { stepUpRoutes } from './routes/stepUp';
@@ -100,6 +100,8 @@ export interface MockApi {
   reviewKycDocument(id: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
   /** Decides the identity check of the customer registered as `phone`, with its notification. */
   reviewKyc(phone: string, status: 'APPROVED' | 'REJECTED', reason?: string): void;
+  /** Gives a number `n` verified top-ups, or payments of these keys (newest first), below what it has; gives their ids. */
+  seedPayments(phone: string, seed: number | Record<string, unknown>[]): string[];
 }
 
 export interface MockApiOptions {
@@ -323,5 +325,6 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     seedKycDocuments: (phone, seeds) => seedKycDocuments(state, phone, seeds),
     reviewKycDocument: (id, status, reason) => reviewKycDocument(state, id, status, reason),
     reviewKyc: (phone, status, reason) => reviewKyc(state, phone, status, reason),
+    seedPayments: (phone, seed) => seedPayments(state, phone, seed),
   };
 }

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/main/router/PlaceholderScreen';
+import { lazyScreen } from '@/main/router/lazyScreen';
+import { tradingScreen } from '@/main/loadTradingScreens';
 
-export default function Route() {
-  return <PlaceholderScreen route="/payments" />;
-}
+export default lazyScreen(tradingScreen('PaymentsScreen'));

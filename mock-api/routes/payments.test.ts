@@ -149,3 +149,21 @@ test('the gateway page for an unknown token is not found and settles nothing', a
   expect((await http().get('/payments/sep/redirect?token=nope')).status).toBe(404);
   expect((await http().post('/payments/sep/settle', 'token=nope&outcome=VERIFIED', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })).status).toBe(400);
 });
+
+test('seeded payments come below the customer\'s own, older each, and page with them', async () => {
+  const auth = customer();
+  const started = StartPaymentResponseDto.fromJson((await http().post('/me/payments/topup', { amountRial: '500000' }, auth)).data);
+  const ids = api.seedPayments(PHONE, 44);
+  expect(new Set(ids).size).toBe(44);
+  const pages = await Promise.all([0, 20, 40].map((skip) => http().get(`/me/payments?skip=${skip}&take=20`, auth)));
+  const rows = pages.flatMap((p) => PageDto.fromJson(p.data, PaymentDto.fromJson).items);
+  expect(pages.map((p) => p.data.total)).toEqual([45, 45, 45]);
+  expect(rows.map((p) => p.id)).toEqual([started.payment.id, ...ids]);
+  const times = rows.map((p) => p.createdAt.getTime());
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+  const [order] = api.seedPayments(PHONE, [{ purpose: 'ORDER', orderId: 'o-1', state: 'REVERSED', amountRial: '700', walletPortionRial: '300' }]);
+  const seeded = PaymentDto.fromJson((await http().get(`/me/payments/${order}`, auth)).data);
+  expect(seeded).toMatchObject({ purpose: 'ORDER', orderId: 'o-1', state: 'REVERSED' });
+  expect(PaymentDto.totalRial(seeded)).toBe(1000n);
+  expect((await http().get(`/me/payments/${order}`, customer(OTHER))).status).toBe(404);
+});

@@ -45,6 +45,25 @@ function paymentJson(init: Record<string, unknown>): Record<string, any> {
   };
 }
 
+/**
+ * Gives a number `n` verified top-ups, or payments of these keys, newest first in the order
+ * given, all older than what the number already has. Gives their ids.
+ */
+export function seedPayments(state: MockState, phone: string, seed: number | Record<string, unknown>[]): string[] {
+  const patches = typeof seed === 'number' ? Array.from({ length: seed }, () => ({})) : seed;
+  const mine = state.payments.payments.filter((p) => p.phone === phone);
+  const oldest = mine.length > 0 ? Date.parse(String(mine.at(-1)!.json.createdAt)) : Date.now();
+  const added: HeldPayment[] = patches.map((patch, i) => {
+    const createdAt = new Date(oldest - (i + 1) * 60_000).toISOString();
+    return {
+      phone,
+      json: paymentJson({ purpose: 'WALLET_TOPUP', state: 'VERIFIED', amountRial: String(100_000 * (i + 1)), createdAt, verifiedAt: createdAt, ...patch }),
+    };
+  });
+  state.payments.payments.push(...added);
+  return added.map((p) => String(p.json.id));
+}
+
 function ownPayment(state: MockState, user: MockUser, id: string): HeldPayment | undefined {
   return state.payments.payments.find((p) => p.phone === user.phone && p.json.id === id);
 }

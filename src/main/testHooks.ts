@@ -24,7 +24,7 @@ export function installTestHooks(queryClient: QueryClient): void {
     apiClient: apiClientProvider,
     /** An app link, as the system would deliver it when the gateway's last page opens one. */
     openLink: injectAppLink,
-    /** Payment starts, until the pay section and the top-up sheet have their buttons (call them inside a tap). */
+    /** Payment starts without a screen, for the gateway and return tests (call them inside a tap). */
     payments: {
       topUp: (amountRial: string) => paymentActionsFor(queryClient).topUp(BigInt(amountRial)),
       payOrder: (orderId: string, useWallet: boolean) => paymentActionsFor(queryClient).payOrder(orderId, useWallet),

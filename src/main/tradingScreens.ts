@@ -9,6 +9,7 @@ export { OrderDetailRoute } from '@/features/orders/presentation/OrderDetailRout
 export { OrdersScreen } from '@/features/orders/presentation/OrdersScreen';
 export { NotificationsScreen } from '@/features/notifications/presentation/NotificationsScreen';
 export { PaymentResultRoute } from '@/features/payments/presentation/PaymentResultRoute';
+export { PaymentsScreen } from '@/features/payments/presentation/PaymentsScreen';
 export { ProductsScreen } from '@/features/products/presentation/ProductsScreen';
 export { WalletScreen } from '@/features/wallet/presentation/WalletScreen';
 export { InvoicePdfRoute } from '@/features/invoices/presentation/InvoicePdfRoute';

@@ -1,14 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NilorMotion } from '@/core/theme/nilorMotion';
 import type { NotificationsState } from '@/features/notifications/application/notificationsState';
 import type { NotificationDto } from '@/features/notifications/data/models/notificationDto';
-import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
-import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
-import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
-import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
+import { PagedListView } from '@/shared/paging/PagedListView';
 
 import { NotificationTile } from './NotificationTile';
 
@@ -16,7 +10,6 @@ import { NotificationTile } from './NotificationTile';
 export const LOAD_MORE_WITHIN = 240;
 
 const keyOf = (n: NotificationDto) => n.id;
-const Gap = () => <View style={styles.gap} />;
 
 export interface NotificationsListProps {
   inbox: NotificationsState;
@@ -27,50 +20,17 @@ export interface NotificationsListProps {
 
 /** The notifications held so far, in server order; a spinner row while more are counted. */
 export function NotificationsList({ inbox, onTap, onNearEnd }: NotificationsListProps) {
-  const pull = useRefreshScrollProps();
-  const renderItem = useCallback<ListRenderItem<NotificationDto>>(
-    ({ item, index }) => {
-      const tile = <NotificationTile notification={item} onTap={() => onTap(item)} />;
-      return index < NilorMotion.staggerCap ? <StaggeredEntrance index={index}>{tile}</StaggeredEntrance> : tile;
-    },
-    [onTap],
-  );
-
-  const { onScroll: pullScroll } = pull;
-  const onScroll = useLoadMoreOnScroll(LOAD_MORE_WITHIN, onNearEnd, pullScroll);
-
+  const renderRow = useCallback((n: NotificationDto) => <NotificationTile notification={n} onTap={() => onTap(n)} />, [onTap]);
   return (
-    <ScaffoldFlatList
-      {...(pull as object)}
+    <PagedListView
       testID="notifications-list"
-      style={styles.fill}
-      data={inbox.items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      ListFooterComponent={inbox.hasMore ? MoreRow : null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
-      alwaysBounceVertical
-      bounces={pull.bounces ?? true}
+      moreTestID="notifications-loading-more"
+      items={inbox.items}
+      hasMore={inbox.hasMore}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      within={LOAD_MORE_WITHIN}
+      onNearEnd={onNearEnd}
     />
   );
 }
-
-function MoreRow() {
-  return (
-    <View testID="notifications-loading-more" style={styles.more}>
-      <LoadingStateView size={22} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 24 },
-  gap: { height: 8 },
-  more: { paddingVertical: 16, height: 22 + 32 },
-});

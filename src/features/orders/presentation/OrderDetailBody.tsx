@@ -9,6 +9,7 @@ import { useNilor } from '@/core/theme/themeContext';
 import { Fmt } from '@/core/utils/fmt';
 import type { OrderDto } from '@/features/orders/data/models/orderDto';
 import { isOpenOrderState, OrderSide } from '@/features/orders/data/models/orderEnums';
+import { OrderPaySection } from '@/features/payments/presentation/OrderPaySection';
 import { useAccountFrozen } from '@/features/risk/application/useAccountFrozen';
 import { FrozenAccountBanner } from '@/features/risk/presentation/FrozenAccountBanner';
 import { useCopyText } from '@/shared/hooks/useCopyText';
@@ -86,7 +87,7 @@ export function OrderDetailBody({ order, showPlaced }: { order: OrderDto; showPl
       {instructions ? (
         <View testID="order-pay" style={styles.section}>
           <SectionLabel text="پرداخت" />
-          <PaymentInstructionsCard instructions={instructions} />
+          <PaymentInstructionsCard instructions={instructions} paySection={<OrderPaySection order={order} />} />
           <AppButton
             testID="order-upload"
             label="بارگذاری رسید پرداخت"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNilor } from '@/core/theme/themeContext';
 import { Fmt } from '@/core/utils/fmt';
 import { useProfileController } from '@/features/profile/application/profileController';
+import { showTopUpSheet } from '@/features/payments/presentation/topUpSheet';
 import { useAccountFrozen } from '@/features/risk/application/useAccountFrozen';
 import { FrozenAccountBanner } from '@/features/risk/presentation/FrozenAccountBanner';
 import type { CoinInventoryItemDto, WalletDto } from '@/features/wallet/data/models/walletDto';
@@ -17,8 +18,7 @@ import { BalanceHeroCard } from './BalanceHeroCard';
 import { CoinInventoryTile } from './CoinInventoryTile';
 import { startTopUp, WALLET_LINKS } from './walletActions';
 
-// The top-up sheet opens here once it exists.
-const openTopUp = () => {};
+const openTopUp = () => void showTopUpSheet();
 
 /** Pairs for the two-column grid; an odd last tile keeps half the width. */
 function rowsOf(coins: readonly CoinInventoryItemDto[]): (CoinInventoryItemDto | undefined)[][] {
