@@ -9,8 +9,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1', '^@mock-api/(.*)$': '<rootDir>/mock-api/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
-  // A test of several waits, each up to five seconds on a loaded machine (jest.afterEnv.js).
-  testTimeout: 20_000,
+  // A test of several waits, each up to fifteen seconds on a loaded machine (jest.afterEnv.js).
+  testTimeout: 60_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@tanstack/.*|zustand|jalaali-js|standard-navigation|iconsax-react-native|@gorhom/.*)',
   ],

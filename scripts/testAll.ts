@@ -5,9 +5,9 @@ import { runPhases, type Phase } from './phases';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** How many browser test processes, from `E2E_SHARDS` (default 3). */
+/** How many browser test processes, from `E2E_SHARDS` (default 4). */
 export function shardCount(raw: string | undefined): number {
-  if (raw === undefined || raw.trim() === '') return 3;
+  if (raw === undefined || raw.trim() === '') return 4;
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_SHARDS must be a whole number from 1, not "${raw}"`);
   return n;
