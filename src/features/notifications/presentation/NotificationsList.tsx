@@ -5,8 +5,8 @@ import { NilorMotion } from '@/core/theme/nilorMotion';
 import type { NotificationsState } from '@/features/notifications/application/notificationsState';
 import type { NotificationDto } from '@/features/notifications/data/models/notificationDto';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
+import { LoadingMoreRow } from '@/shared/paging/loadingMore';
 import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
 
@@ -17,6 +17,7 @@ export const LOAD_MORE_WITHIN = 240;
 
 const keyOf = (n: NotificationDto) => n.id;
 const Gap = () => <View style={styles.gap} />;
+const MoreRow = () => <LoadingMoreRow testID="notifications-loading-more" />;
 
 export interface NotificationsListProps {
   inbox: NotificationsState;
@@ -60,17 +61,8 @@ export function NotificationsList({ inbox, onTap, onNearEnd }: NotificationsList
   );
 }
 
-function MoreRow() {
-  return (
-    <View testID="notifications-loading-more" style={styles.more}>
-      <LoadingStateView size={22} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 24 },
   gap: { height: 8 },
-  more: { paddingVertical: 16, height: 22 + 32 },
 });
