@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 import { storedSession } from './session';
+import { wheelToEnd } from './listScroll';
 import { median } from './stats';
-import { openProfiled, type Profile } from './web';
+import { longTasks, openProfiled, type Profile } from './web';
 
 const PHONE = '09121234567';
 const LIST = '[data-testid="ledger-list"]';
@@ -27,14 +28,6 @@ async function openLedger(browser: Browser, api: MockApi, url: string, profile: 
   return opened;
 }
 
-const atEnd = (page: Page) =>
-  page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return false;
-    const spinner = document.querySelector('[data-testid="ledger-loading-more"]') !== null;
-    return !spinner && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  }, LIST);
-
 /** The ledger of 1,000 entries scrolled to its end by the wheel at a brisk finger's pace. */
 export async function ledgerScroll(browser: Browser, api: MockApi, url: string, profile: Profile, entries = 1000): Promise<LedgerScrollFigure> {
   api.reset();
@@ -45,35 +38,20 @@ export async function ledgerScroll(browser: Browser, api: MockApi, url: string, 
   const mark = api.state.log.length;
   const { context, page } = await openLedger(browser, api, url, profile);
   try {
-    const box = (await page.locator(LIST).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const start = await page.evaluate(() => performance.now());
     const asked = () => api.state.log.slice(mark).filter((e) => e.method === 'GET' && e.path === '/me/wallet/ledger');
-    const deadline = Date.now() + 5 * 60_000;
-    let settledSince: number | undefined;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, 400);
-      process.stderr.write(`ledger scroll: ${asked().length} pages\r`);
-      await page.waitForTimeout(100);
-      if (asked().some((e) => e.query.includes(`skip=${lastSkip}`)) && (await atEnd(page))) {
-        settledSince ??= Date.now();
-        if (Date.now() - settledSince > 1_500) break;
-      } else {
-        settledSince = undefined;
-      }
-    }
-    process.stderr.write('\n');
-    const end = await page.evaluate(() => performance.now());
-    const tasks = await page.evaluate(
-      ([a, b]) => (globalThis as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(([s]) => s >= a! && s < b!).map(([, d]) => d),
-      [start, end],
-    );
+    const { start, end } = await wheelToEnd(page, {
+      list: LIST,
+      spinner: 'ledger-loading-more',
+      lastAsked: () => asked().some((e) => e.query.includes(`skip=${lastSkip}`)),
+      progress: () => `ledger scroll: ${asked().length} pages`,
+    });
+    const tasks = await longTasks(page, start, end);
     const requests = asked();
     return {
       requests: requests.length,
       skips: requests.map((e) => Number(new URLSearchParams(e.query).get('skip') ?? 0)),
-      longTasks: tasks.length,
-      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+      longTasks: tasks.count,
+      longestTaskMs: tasks.longestMs,
     };
   } finally {
     await context.close();

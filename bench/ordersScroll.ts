@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
+import { wheelToEnd } from './listScroll';
 import { storedSession } from './session';
 import { longTasks, openProfiled, type Profile } from './web';
 
@@ -20,15 +21,6 @@ export interface ScrollFigure {
   longTasks: number;
   longTaskBeyondMs: number;
 }
-
-/** Whether the list is at its end with no page on the way. */
-const atEnd = (page: Page) =>
-  page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return false;
-    const spinner = document.querySelector('[data-testid="orders-loading-more"]') !== null;
-    return !spinner && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  }, LIST);
 
 /**
  * The orders tab of a customer with 1,000 orders, scrolled to the end by the mouse wheel at a
@@ -53,29 +45,13 @@ export async function ordersScroll(browser: Browser, api: MockApi, url: string, 
     await page.getByText(TAB, { exact: true }).click();
     await page.locator(`${LIST} [data-testid="order-card"]`).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
-    const box = (await page.locator(LIST).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    const start = await page.evaluate(() => performance.now());
-    const deadline = Date.now() + 5 * 60_000;
     const ordersAsked = () => api.state.log.slice(mark).filter((e) => e.path === '/me/orders').length;
-    const lastAsked = () => api.state.log.slice(mark).some((e) => e.path === '/me/orders' && e.query.includes(`skip=${LAST_SKIP}`));
-    let settledSince: number | undefined;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, 400);
-      process.stderr.write(`orders scroll${profile.cpu === 1 ? '' : ` ${profile.cpu}x`}: ${ordersAsked()} pages\r`);
-      // A brisk finger: 400 px every 100 ms, about 4,000 px a second.
-      await page.waitForTimeout(100);
-      if (lastAsked() && (await atEnd(page))) {
-        // At the end with the last page in: a little more scrolling must ask for nothing.
-        settledSince ??= Date.now();
-        if (Date.now() - settledSince > 1_500) break;
-      } else {
-        settledSince = undefined;
-      }
-    }
-    process.stderr.write('\n');
-    const end = await page.evaluate(() => performance.now());
+    const { start, end } = await wheelToEnd(page, {
+      list: LIST,
+      spinner: 'orders-loading-more',
+      lastAsked: () => api.state.log.slice(mark).some((e) => e.path === '/me/orders' && e.query.includes(`skip=${LAST_SKIP}`)),
+      progress: () => `orders scroll${profile.cpu === 1 ? '' : ` ${profile.cpu}x`}: ${ordersAsked()} pages`,
+    });
     const tasks = await longTasks(page, start, end);
     const asked = api.state.log.slice(mark).filter((e) => e.method === 'GET' && e.path === '/me/orders');
     return {

@@ -107,11 +107,15 @@ export async function openProfiled(
 }
 
 /** Long tasks begun in [from, until): how many, and their time beyond 50 ms summed. */
-export function longTasks(page: Page, from: number, until: number): Promise<{ count: number; beyondMs: number }> {
+export function longTasks(page: Page, from: number, until: number): Promise<{ count: number; beyondMs: number; longestMs: number }> {
   return page.evaluate(
     ([a, b]) => {
       const tasks = (globalThis as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks.filter(([s]) => s >= a! && s < b!);
-      return { count: tasks.length, beyondMs: tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0) };
+      return {
+        count: tasks.length,
+        beyondMs: tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+        longestMs: tasks.reduce((most, [, d]) => Math.max(most, d), 0),
+      };
     },
     [from, until],
   );

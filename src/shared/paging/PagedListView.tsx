@@ -3,10 +3,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
 
+import { LoadingMoreRow } from './loadingMore';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 
 export interface PagedListViewProps<T> {
@@ -39,14 +39,7 @@ export function PagedListView<T>({ testID, moreTestID, items, hasMore, keyOf, re
 
   const onScroll = useLoadMoreOnScroll(within, onNearEnd, pull.onScroll);
 
-  const MoreRow = useCallback(
-    () => (
-      <View testID={moreTestID} style={styles.more}>
-        <LoadingStateView size={22} />
-      </View>
-    ),
-    [moreTestID],
-  );
+  const MoreRow = useCallback(() => <LoadingMoreRow testID={moreTestID} />, [moreTestID]);
 
   return (
     <ScaffoldFlatList
@@ -73,5 +66,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 24 },
   gap: { height: 8 },
-  more: { paddingVertical: 16, height: 22 + 32 },
 });

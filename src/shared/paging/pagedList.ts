@@ -15,6 +15,9 @@ export interface PagedFields {
   readonly hasMore: boolean;
 }
 
+/** A state's rows: the same array for the same rows, so flipping `loadingMore` leaves a list view's data alone; else a frozen copy. */
+export const heldRows = <T>(rows: readonly T[], before?: readonly T[]): readonly T[] => (before && rows === before ? before : Object.freeze([...rows]));
+
 /**
  * One paged list: how to fetch a page and how its state holds the rows. Every list of the app
  * (orders, payments, ledger, invoices, inbox) pages through this with its own state type.

@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { asFailure } from '@/core/error/asFailure';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useNilor } from '@/core/theme/themeContext';
-import { PersianDigitsInputFormatter } from '@/core/utils/persianDigitsInputFormatter';
 import { Validators } from '@/core/utils/validators';
 import { authControllerProvider } from '@/features/auth/application/authProviders';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
@@ -15,8 +14,8 @@ import { AppForm, type FormHandle } from '@/shared/widgets/appForm';
 import { AppLogo } from '@/shared/widgets/AppLogo';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppText } from '@/shared/widgets/AppText';
-import { AppTextField } from '@/shared/widgets/AppTextField';
 import { AppToast } from '@/shared/widgets/appToast';
+import { PhoneNumberField } from '@/shared/widgets/PhoneNumberField';
 import { useTextController } from '@/shared/widgets/textController';
 
 import { DEFAULT_RESEND_IN } from './otpRouteParams';
@@ -30,18 +29,6 @@ export const PHONE_TEXTS = {
   submit: 'دریافت کد',
   terms: 'با ادامه، شرایط استفاده و حریم خصوصی را می‌پذیرم.',
   sent: 'کد تأیید برای شما ارسال شد',
-} as const;
-
-// Digits in any script, "+", "-" and spaces, shown in Persian digits.
-const phoneInput = [new PersianDigitsInputFormatter(/[0-9+\- ]/)];
-const PHONE_MAX_LENGTH = 17;
-// A number, not words: the platform's autofill offers the customer's own, nothing is corrected.
-const phoneFieldProps = {
-  autoComplete: 'tel',
-  textContentType: 'telephoneNumber',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
 } as const;
 
 /** Where a code was sent: the code screen over this one. */
@@ -96,20 +83,12 @@ export function PhoneScreen() {
       <View style={{ height: 32 }} />
       <StaggeredEntrance index={2}>
         <AppForm formRef={form}>
-          <AppTextField
+          <PhoneNumberField
             testID="phone-field"
             controller={field}
             label={PHONE_TEXTS.label}
             hint={PHONE_TEXTS.hint}
-            keyboardType="phone-pad"
-            maxLines={1}
-            textAlign="center"
-            textDirection="ltr"
-            textInputAction="done"
-            inputFormatters={phoneInput}
-            maxLength={PHONE_MAX_LENGTH}
-            inputProps={phoneFieldProps}
-            validator={Validators.phone}
+            ownNumber
             onSubmitted={() => void submit()}
           />
         </AppForm>

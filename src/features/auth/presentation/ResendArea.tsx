@@ -22,31 +22,37 @@ export interface ResendAreaProps {
   restartKey: number;
   onCountdownDone: () => void;
   onResend: () => void;
+  /** The button stays off besides while resending (a frozen account). */
+  blocked?: boolean;
+  testIDs?: { countdown: string; button: string };
 }
 
+const DEFAULT_IDS = { countdown: 'resend-countdown', button: 'resend-button' } as const;
+
 /** The countdown until a new code may be asked for, then the button that asks. */
-export function ResendArea({ canResend, resending, cooldown, restartKey, onCountdownDone, onResend }: ResendAreaProps) {
+export function ResendArea({ canResend, resending, cooldown, restartKey, onCountdownDone, onResend, blocked = false, testIDs = DEFAULT_IDS }: ResendAreaProps) {
   const { colors } = useAppTheme();
   if (!canResend) {
     return (
       <View style={styles.area}>
-        <CooldownTimer key={restartKey} seconds={cooldown} label={RESEND_TEXTS.countdown} onDone={onCountdownDone} testID="resend-countdown" />
+        <CooldownTimer key={restartKey} seconds={cooldown} label={RESEND_TEXTS.countdown} onDone={onCountdownDone} testID={testIDs.countdown} />
       </View>
     );
   }
   const label = resending ? RESEND_TEXTS.resending : RESEND_TEXTS.resend;
+  const off = blocked || resending;
   return (
     <View style={styles.area}>
       <Pressable
-        testID="resend-button"
+        testID={testIDs.button}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: resending }}
-        disabled={resending}
+        accessibilityState={{ disabled: off }}
+        disabled={off}
         onPress={onResend}
         style={styles.button}
       >
-        <AppText style={AppTextStyles.bodyStrong(resending ? withOpacity(colors.tertiary, 0.5) : colors.tertiary)}>{label}</AppText>
+        <AppText style={AppTextStyles.bodyStrong(off ? withOpacity(colors.tertiary, 0.5) : colors.tertiary)}>{label}</AppText>
       </Pressable>
     </View>
   );

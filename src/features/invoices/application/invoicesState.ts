@@ -1,4 +1,5 @@
 import type { InvoiceDto } from '@/features/invoices/data/models/invoiceDto';
+import { heldRows } from '@/shared/paging/pagedList';
 
 /** The invoices held so far, in the server's order, and where paging stands. */
 export interface InvoicesState {
@@ -13,6 +14,6 @@ export interface InvoicesState {
 
 /** A new state, or a copy of `base` with these fields; `hasMore` follows from them. */
 export function invoicesState(fields: Pick<InvoicesState, 'invoices' | 'total' | 'loadingMore'>, base?: InvoicesState): InvoicesState {
-  const invoices = base && fields.invoices === base.invoices ? base.invoices : Object.freeze([...fields.invoices]);
+  const invoices = heldRows(fields.invoices, base?.invoices);
   return Object.freeze({ invoices, total: fields.total, loadingMore: fields.loadingMore, hasMore: invoices.length < fields.total });
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RouterAccessor } from '@/core/router/routerAccessor';
@@ -9,12 +9,13 @@ import type { InvoicesState } from '@/features/invoices/application/invoicesStat
 import { useInvoicesController, type InvoicesController } from '@/features/invoices/application/useInvoicesController';
 import type { InvoiceDto } from '@/features/invoices/data/models/invoiceDto';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
+import { loadingMoreFooter } from '@/shared/paging/loadingMore';
+import { PagedStates } from '@/shared/paging/PagedStates';
 import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
+import { useQuietLoadMore } from '@/shared/paging/useQuietLoadMore';
 import { AppAppBar } from '@/shared/widgets/AppAppBar';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
-import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
@@ -36,35 +37,28 @@ export function InvoicesScreen() {
 }
 
 function InvoicesBody({ list }: { list: InvoicesController }) {
-  const { loadMore, refresh } = list;
-  // Started without waiting and never shown: the guards make repeats harmless, and a failed page is asked again.
-  const loadMoreQuietly = useCallback(() => {
-    loadMore().catch(() => undefined);
-  }, [loadMore]);
-
-  if (list.status === 'error') return <ErrorStateView error={list.error} onRetry={() => void refresh()} />;
-  if (!list.data) {
-    return (
-      <NilorSkeleton testID="invoices-loading" style={styles.skeleton}>
-        <SkeletonCardList count={6} gap={10} />
-      </NilorSkeleton>
-    );
-  }
-  if (list.data.invoices.length === 0) {
-    return <EmptyStateView testID="invoices-empty" icon="records" title="فاکتوری ثبت نشده" message="پس از تکمیل سفارش، فاکتور آن اینجا نمایش داده می‌شود." />;
-  }
-  return <InvoicesList list={list.data} loadMore={loadMoreQuietly} />;
+  const { refresh } = list;
+  const loadMoreQuietly = useQuietLoadMore(list.loadMore);
+  return (
+    <PagedStates
+      list={list}
+      onRetry={() => void refresh()}
+      loading={
+        <NilorSkeleton testID="invoices-loading" style={styles.skeleton}>
+          <SkeletonCardList count={6} gap={10} />
+        </NilorSkeleton>
+      }
+      isEmpty={(data) => data.invoices.length === 0}
+      empty={<EmptyStateView testID="invoices-empty" icon="records" title="فاکتوری ثبت نشده" message="پس از تکمیل سفارش، فاکتور آن اینجا نمایش داده می‌شود." />}
+    >
+      {(data) => <InvoicesList list={data} loadMore={loadMoreQuietly} />}
+    </PagedStates>
+  );
 }
 
 const keyOf = (i: InvoiceDto) => i.id;
 const Gap = () => <View style={styles.gap} />;
-const PageOnItsWay = createContext(false);
-const LoadingMore = () =>
-  useContext(PageOnItsWay) ? (
-    <View testID="invoices-loading-more" style={styles.more}>
-      <LoadingStateView size={22} />
-    </View>
-  ) : null;
+const PageOnItsWay = loadingMoreFooter('invoices-loading-more');
 
 function InvoicesList({ list, loadMore }: { list: InvoicesState; loadMore: () => void }) {
   const { push } = useRouter();
@@ -79,7 +73,7 @@ function InvoicesList({ list, loadMore }: { list: InvoicesState; loadMore: () =>
   );
   const onScroll = useLoadMoreOnScroll(INVOICES_LOAD_MORE_WITHIN, loadMore, pull.onScroll);
   return (
-    <PageOnItsWay.Provider value={list.loadingMore}>
+    <PageOnItsWay.Shown value={list.loadingMore}>
       <ScaffoldFlatList
         {...(pull as object)}
         testID="invoices-list"
@@ -88,14 +82,14 @@ function InvoicesList({ list, loadMore }: { list: InvoicesState; loadMore: () =>
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={LoadingMore}
+        ListFooterComponent={PageOnItsWay.Footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         bounces={pull.bounces ?? true}
       />
-    </PageOnItsWay.Provider>
+    </PageOnItsWay.Shown>
   );
 }
 
@@ -103,6 +97,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8, flexGrow: 1 },
   gap: { height: 10 },
-  more: { paddingVertical: 16, height: 22 + 32 },
   skeleton: { paddingHorizontal: 16, paddingTop: 8 },
 });

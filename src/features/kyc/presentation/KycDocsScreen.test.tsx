@@ -42,9 +42,7 @@ const submitButton = () => screen.getByTestId('kyc-docs-submit');
 const submitDisabled = () => submitButton().props.accessibilityState?.disabled === true;
 const uploads = () => api.state.log.filter((e) => e.method === 'POST' && e.path === '/me/kyc/documents').length;
 
-async function open(user: Record<string, unknown>, docs: Parameters<typeof api.seedKycDocuments>[1] = []) {
-  await act(() => signIn(PHONE, user));
-  api.seedKycDocuments(PHONE, docs);
+function renderDocs() {
   const { client } = appQueryClient();
   renderAtScale1(
     <QueryClientProvider client={client}>
@@ -53,6 +51,12 @@ async function open(user: Record<string, unknown>, docs: Parameters<typeof api.s
       </KitProviders>
     </QueryClientProvider>,
   );
+}
+
+async function open(user: Record<string, unknown>, docs: Parameters<typeof api.seedKycDocuments>[1] = []) {
+  await act(() => signIn(PHONE, user));
+  api.seedKycDocuments(PHONE, docs);
+  renderDocs();
   await waitFor(() => expect(screen.getByTestId('kyc-docs-content')).toBeTruthy());
 }
 
@@ -157,14 +161,7 @@ test('a submission refused for missing photos names them; a success says so and 
 test('a failed list shows the error view, whose retry loads it again', async () => {
   api.failNext('GET', '/me/kyc/documents', 503);
   await act(() => signIn(PHONE, { ...COMPLETE, kycStatus: 'NONE' }));
-  const { client } = appQueryClient();
-  renderAtScale1(
-    <QueryClientProvider client={client}>
-      <KitProviders>
-        <KycDocsScreen />
-      </KitProviders>
-    </QueryClientProvider>,
-  );
+  renderDocs();
   await waitFor(() => expect(screen.getByTestId('error-state')).toBeTruthy());
   expect(screen.queryByTestId('kyc-docs-submit')).toBeNull();
   fireEvent.press(screen.getByText('تلاش مجدد'));

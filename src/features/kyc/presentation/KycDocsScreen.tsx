@@ -22,11 +22,13 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppToast } from '@/shared/widgets/appToast';
+import { BottomActionBar } from '@/shared/widgets/BottomActionBar';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 
 import { canSubmit, latestByKind, profileComplete, REQUIRED_KINDS, submitFailureMessage, uploadedRequired } from './kycDocsRules';
 import { KycDocumentTile } from './KycDocumentTile';
+import { KycStepIntro } from './KycStepIntro';
 import { chooseKycImageSource } from './kycSourceSheet';
 import { KYC_DOCS_TEXTS as T, progressCaption, type TiledKind } from './kycTexts';
 
@@ -140,10 +142,7 @@ export function KycDocsScreen() {
             isError={false}
           />
         ) : null}
-        <View>
-          <AppText style={[type.caption, { color: colors.gold }]}>{T.step}</AppText>
-          <AppText style={[type.body, styles.lead, { color: colors.inkMuted }]}>{T.lead}</AppText>
-        </View>
+        <KycStepIntro step={T.step} lead={T.lead} />
         <View>
           <View style={[styles.track, { backgroundColor: theme.colors.outlineVariant }]}>
             <View
@@ -166,7 +165,7 @@ export function KycDocsScreen() {
   const enabled = canSubmit({ busy, frozen, status, user, latest });
   const bottomBar =
     kyc.status === 'success' ? (
-      <View style={[styles.bar, { backgroundColor: colors.bg, borderTopColor: colors.hairline }]}>
+      <BottomActionBar>
         <AppButton
           testID="kyc-docs-submit"
           label={T.submit}
@@ -176,7 +175,7 @@ export function KycDocsScreen() {
           loading={busy}
           onPressed={enabled ? () => void submit() : undefined}
         />
-      </View>
+      </BottomActionBar>
     ) : undefined;
 
   return (
@@ -194,9 +193,7 @@ export function KycDocsScreen() {
 const styles = StyleSheet.create({
   pad: { padding: 24 },
   column: { alignSelf: 'stretch', gap: 12 },
-  lead: { marginTop: 4 },
   track: { height: 4, overflow: 'hidden' },
   fill: { height: 4 },
   progress: { marginTop: 6 },
-  bar: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 0.6, borderStyle: 'solid' },
 });

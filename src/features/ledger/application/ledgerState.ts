@@ -1,4 +1,5 @@
 import type { LedgerEntryDto } from '@/features/ledger/data/models/ledgerEntryDto';
+import { heldRows } from '@/shared/paging/pagedList';
 
 /** The ledger's filter: it has no fields, every state carries the one empty value, no request reads it. */
 export const LedgerFilter = Object.freeze({ toString: () => 'LedgerFilter()' });
@@ -19,8 +20,7 @@ export interface LedgerState {
 
 /** A new state, or a copy of `base` with these fields; `hasMore` follows from them. */
 export function ledgerState(fields: Pick<LedgerState, 'entries' | 'total' | 'loadingMore'>, base?: LedgerState): LedgerState {
-  // The same rows keep the same list, so flipping `loadingMore` leaves a list view's data alone.
-  const entries = base && fields.entries === base.entries ? base.entries : Object.freeze([...fields.entries]);
+  const entries = heldRows(fields.entries, base?.entries);
   return Object.freeze({ entries, total: fields.total, loadingMore: fields.loadingMore, filter: LedgerFilter, hasMore: entries.length < fields.total });
 }
 

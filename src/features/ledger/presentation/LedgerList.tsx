@@ -1,11 +1,11 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NilorMotion } from '@/core/theme/nilorMotion';
 import type { LedgerState } from '@/features/ledger/application/ledgerState';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
+import { loadingMoreFooter } from '@/shared/paging/loadingMore';
 import { useLoadMoreOnScroll } from '@/shared/paging/useLoadMoreOnScroll';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
 import { SectionLabel } from '@/shared/widgets/SectionLabel';
@@ -19,14 +19,7 @@ import { LedgerItemTile } from './LedgerItemTile';
 export const LEDGER_LOAD_MORE_WITHIN = 240;
 
 const keyOf = (row: LedgerRow) => row.key;
-// The footer reads the flag from here, so paging's end re-renders it alone, not the list.
-const MoreToCome = createContext(false);
-const Footer = () =>
-  useContext(MoreToCome) ? (
-    <View testID="ledger-loading-more" style={styles.more}>
-      <LoadingStateView size={22} />
-    </View>
-  ) : null;
+const MoreToCome = loadingMoreFooter('ledger-loading-more');
 
 function Row({ row }: { row: LedgerRow }) {
   const scale = useTextScale();
@@ -69,7 +62,7 @@ export function LedgerList({ ledger, loadMore }: { ledger: LedgerState; loadMore
   const onScroll = useLoadMoreOnScroll(LEDGER_LOAD_MORE_WITHIN, loadMore, pull.onScroll);
 
   return (
-    <MoreToCome.Provider value={ledger.hasMore}>
+    <MoreToCome.Shown value={ledger.hasMore}>
       <ScaffoldFlatList
         {...(pull as object)}
         testID="ledger-list"
@@ -78,7 +71,7 @@ export function LedgerList({ ledger, loadMore }: { ledger: LedgerState; loadMore
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         renderItem={renderItem}
-        ListFooterComponent={Footer}
+        ListFooterComponent={MoreToCome.Footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -88,7 +81,7 @@ export function LedgerList({ ledger, loadMore }: { ledger: LedgerState; loadMore
         alwaysBounceVertical
         bounces={pull.bounces ?? true}
       />
-    </MoreToCome.Provider>
+    </MoreToCome.Shown>
   );
 }
 
@@ -96,5 +89,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The list can always be pulled, also when it is shorter than the page.
   content: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-  more: { paddingVertical: 16, height: 22 + 32 },
 });

@@ -6,12 +6,12 @@ import { useLedgerController, type LedgerController } from '@/features/ledger/ap
 import { LedgerAccountType, LedgerCurrency, LedgerDirection } from '@/features/ledger/data/models/ledgerEnums';
 import type { LedgerEntryDto } from '@/features/ledger/data/models/ledgerEntryDto';
 import { useShown } from '@/shared/hooks/useShown';
+import { PagedStates } from '@/shared/paging/PagedStates';
 import { AppAppBar } from '@/shared/widgets/AppAppBar';
 import { AppBarAction } from '@/shared/widgets/AppBarAction';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppToast } from '@/shared/widgets/appToast';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
-import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 
 import { exportLedgerCsv } from './exportLedgerCsv';
@@ -75,29 +75,36 @@ function LedgerBody({ ledger, reload }: { ledger: LedgerController; reload: () =
     });
   }, [data, loadMore, shown]);
 
-  if (ledger.status === 'error') return <ErrorStateView error={ledger.error} onRetry={() => void reload()} />;
-  if (!data) {
-    return (
-      <NilorSkeleton testID="ledger-loading" style={styles.skeleton}>
-        <View style={styles.placeholders} pointerEvents="none">
-          {Array.from({ length: 8 }, (_, i) => (
-            <LedgerItemTile key={i} entry={placeholderEntry()} />
-          ))}
-        </View>
-      </NilorSkeleton>
-    );
-  }
-  if (data.entries.length === 0) {
-    return (
-      <EmptyStateView
-        testID="ledger-empty"
-        icon="records"
-        title="تراکنشی ثبت نشده"
-        message="پس از انجام خرید یا فروش، رویدادهای کیف پول اینجا ظاهر می‌شوند."
-      />
-    );
-  }
-  return <LedgerList ledger={data} loadMore={maybeLoadMore} />;
+  return (
+    <PagedStates
+      list={ledger}
+      onRetry={() => void reload()}
+      loading={<LedgerSkeleton />}
+      isEmpty={(state) => state.entries.length === 0}
+      empty={
+        <EmptyStateView
+          testID="ledger-empty"
+          icon="records"
+          title="تراکنشی ثبت نشده"
+          message="پس از انجام خرید یا فروش، رویدادهای کیف پول اینجا ظاهر می‌شوند."
+        />
+      }
+    >
+      {(state) => <LedgerList ledger={state} loadMore={maybeLoadMore} />}
+    </PagedStates>
+  );
+}
+
+function LedgerSkeleton() {
+  return (
+    <NilorSkeleton testID="ledger-loading" style={styles.skeleton}>
+      <View style={styles.placeholders} pointerEvents="none">
+        {Array.from({ length: 8 }, (_, i) => (
+          <LedgerItemTile key={i} entry={placeholderEntry()} />
+        ))}
+      </View>
+    </NilorSkeleton>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { NotificationDto } from '@/features/notifications/data/models/notificationDto';
+import { heldRows } from '@/shared/paging/pagedList';
 
 /** The inbox: the pages held so far, in server order, and where paging stands. */
 export interface NotificationsState {
@@ -13,7 +14,6 @@ export interface NotificationsState {
 
 /** A new state, or a copy of `base` with these fields; `hasMore` follows from them. */
 export function notificationsState(fields: Pick<NotificationsState, 'items' | 'total' | 'loadingMore'>, base?: NotificationsState): NotificationsState {
-  // The same rows keep the same list, so flipping `loadingMore` leaves a list view's data alone.
-  const items = base && fields.items === base.items ? base.items : Object.freeze([...fields.items]);
+  const items = heldRows(fields.items, base?.items);
   return Object.freeze({ items, total: fields.total, loadingMore: fields.loadingMore, hasMore: items.length < fields.total });
 }

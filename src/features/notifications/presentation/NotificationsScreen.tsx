@@ -6,11 +6,11 @@ import { asFailure } from '@/core/error/asFailure';
 import { useNotificationsController, type NotificationsController } from '@/features/notifications/application/useNotificationsController';
 import { NotificationDtoX, NotificationKind, type NotificationDto } from '@/features/notifications/data/models/notificationDto';
 import { useShown } from '@/shared/hooks/useShown';
+import { PagedStates } from '@/shared/paging/PagedStates';
 import { AppAppBar } from '@/shared/widgets/AppAppBar';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppToast } from '@/shared/widgets/appToast';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
-import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 
 import { MarkAllButton } from './MarkAllButton';
@@ -95,30 +95,37 @@ interface InboxBodyProps {
 }
 
 function InboxBody({ inbox, onRetry, onTap, onNearEnd }: InboxBodyProps) {
-  if (inbox.status === 'error') return <ErrorStateView error={inbox.error} onRetry={() => void onRetry()} />;
-  if (!inbox.data) {
-    const placeholder = placeholderNotification();
-    return (
-      <NilorSkeleton testID="notifications-loading" style={styles.skeleton}>
-        <View style={styles.placeholders}>
-          {Array.from({ length: 6 }, (_, i) => (
-            <NotificationTile key={i} notification={placeholder} />
-          ))}
-        </View>
-      </NilorSkeleton>
-    );
-  }
-  if (inbox.data.items.length === 0) {
-    return (
-      <EmptyStateView
-        testID="notifications-empty"
-        icon="inboxEmpty"
-        title="اعلان جدیدی نیست"
-        message="هر زمان رویداد مهمی رخ دهد، اینجا به شما اطلاع می‌دهیم."
-      />
-    );
-  }
-  return <NotificationsList inbox={inbox.data} onTap={onTap} onNearEnd={onNearEnd} />;
+  return (
+    <PagedStates
+      list={inbox}
+      onRetry={() => void onRetry()}
+      loading={<InboxSkeleton />}
+      isEmpty={(data) => data.items.length === 0}
+      empty={
+        <EmptyStateView
+          testID="notifications-empty"
+          icon="inboxEmpty"
+          title="اعلان جدیدی نیست"
+          message="هر زمان رویداد مهمی رخ دهد، اینجا به شما اطلاع می‌دهیم."
+        />
+      }
+    >
+      {(data) => <NotificationsList inbox={data} onTap={onTap} onNearEnd={onNearEnd} />}
+    </PagedStates>
+  );
+}
+
+function InboxSkeleton() {
+  const placeholder = placeholderNotification();
+  return (
+    <NilorSkeleton testID="notifications-loading" style={styles.skeleton}>
+      <View style={styles.placeholders}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <NotificationTile key={i} notification={placeholder} />
+        ))}
+      </View>
+    </NilorSkeleton>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { OrderDto } from '@/features/orders/data/models/orderDto';
 import type { OrderSide, OrderState } from '@/features/orders/data/models/orderEnums';
+import { heldRows } from '@/shared/paging/pagedList';
 
 /** One orders list: the pages held so far, in server order, and where paging stands. */
 export interface OrdersState {
@@ -20,8 +21,7 @@ export function ordersState(
   fields: Pick<OrdersState, 'orders' | 'total' | 'loadingMore'> & Partial<Pick<OrdersState, 'filterState' | 'filterSide'>>,
   base?: OrdersState,
 ): OrdersState {
-  // The same rows keep the same list, so flipping `loadingMore` leaves a list view's data alone.
-  const orders = base && fields.orders === base.orders ? base.orders : Object.freeze([...fields.orders]);
+  const orders = heldRows(fields.orders, base?.orders);
   return Object.freeze({
     orders,
     total: fields.total,

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RouterAccessor } from '@/core/router/routerAccessor';
 import { RoutePaths } from '@/core/router/routePaths';
 import { StaggeredEntrance } from '@/shared/motion/StaggeredEntrance';
 import { NilorMotion } from '@/core/theme/nilorMotion';
-import { LoadingStateView } from '@/shared/widgets/LoadingStateView';
+import { loadingMoreFooter } from '@/shared/paging/loadingMore';
 import { useRefreshScrollProps } from '@/shared/widgets/refreshScroll';
 import { ScaffoldFlatList } from '@/shared/widgets/scaffoldFlatList';
 import { useTextScale } from '@/shared/widgets/textScale';
@@ -23,14 +23,7 @@ export const LOAD_MORE_WITHIN = 200;
 const keyOf = (o: OrderDto) => o.id;
 const GAP = 10;
 const Gap = () => <View style={styles.gap} />;
-// The spinner item reads the flag from here, so a page's start re-renders it alone, not the list.
-const LoadingMoreShown = createContext(false);
-const LoadingMore = () =>
-  useContext(LoadingMoreShown) ? (
-    <View testID="orders-loading-more" style={styles.more}>
-      <LoadingStateView size={22} />
-    </View>
-  ) : null;
+const LoadingMore = loadingMoreFooter('orders-loading-more');
 
 /** The orders held so far; scrolling near the end asks for more. */
 export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: () => void }) {
@@ -62,7 +55,7 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
   const onScroll = useLoadMoreOnScroll(LOAD_MORE_WITHIN, loadMore, pull.onScroll);
 
   return (
-    <LoadingMoreShown.Provider value={list.loadingMore}>
+    <LoadingMore.Shown value={list.loadingMore}>
       <ScaffoldFlatList
         {...(pull as object)}
         testID="orders-list"
@@ -72,7 +65,7 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
         getItemLayout={getItemLayout}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={LoadingMore}
+        ListFooterComponent={LoadingMore.Footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -82,7 +75,7 @@ export function OrdersList({ list, loadMore }: { list: OrdersState; loadMore: ()
         alwaysBounceVertical
         bounces={pull.bounces ?? true}
       />
-    </LoadingMoreShown.Provider>
+    </LoadingMore.Shown>
   );
 }
 
@@ -90,5 +83,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   gap: { height: GAP },
-  more: { paddingVertical: 16, height: 22 + 32 },
 });

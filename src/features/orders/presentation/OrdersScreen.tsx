@@ -2,12 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PagedStates } from '@/shared/paging/PagedStates';
+import { useQuietLoadMore } from '@/shared/paging/useQuietLoadMore';
 import { AppAppBar } from '@/shared/widgets/AppAppBar';
 import { AppBarAction } from '@/shared/widgets/AppBarAction';
 import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppSegmentedControl } from '@/shared/widgets/AppSegmentedControl';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
-import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 
 import { useOrdersController, type OrdersController } from '../application/useOrdersController';
@@ -55,28 +56,27 @@ export function OrdersScreen() {
 }
 
 function OrdersBody({ list }: { list: OrdersController }) {
-  const { loadMore, refresh } = list;
-  // Called without waiting: a failed page stays silent, and the next scroll near the end asks for it again.
-  const loadMoreQuietly = useCallback(() => {
-    loadMore().catch(() => undefined);
-  }, [loadMore]);
-
-  if (list.status === 'error') return <ErrorStateView error={list.error} onRetry={() => void refresh()} />;
-  if (!list.data) {
-    return (
-      <NilorSkeleton testID="orders-loading" style={styles.skeleton}>
-        <View style={styles.placeholders}>
-          {Array.from({ length: 6 }, (_, i) => (
-            <OrderCardPlaceholder key={i} />
-          ))}
-        </View>
-      </NilorSkeleton>
-    );
-  }
-  if (list.data.orders.length === 0) {
-    return <EmptyStateView testID="orders-empty" icon="orders" title="هنوز سفارشی ندارید" message="سفارش جدید از بخش محصولات ثبت کنید." />;
-  }
-  return <OrdersList list={list.data} loadMore={loadMoreQuietly} />;
+  const { refresh } = list;
+  const loadMoreQuietly = useQuietLoadMore(list.loadMore);
+  return (
+    <PagedStates
+      list={list}
+      onRetry={() => void refresh()}
+      loading={
+        <NilorSkeleton testID="orders-loading" style={styles.skeleton}>
+          <View style={styles.placeholders}>
+            {Array.from({ length: 6 }, (_, i) => (
+              <OrderCardPlaceholder key={i} />
+            ))}
+          </View>
+        </NilorSkeleton>
+      }
+      isEmpty={(data) => data.orders.length === 0}
+      empty={<EmptyStateView testID="orders-empty" icon="orders" title="هنوز سفارشی ندارید" message="سفارش جدید از بخش محصولات ثبت کنید." />}
+    >
+      {(data) => <OrdersList list={data} loadMore={loadMoreQuietly} />}
+    </PagedStates>
+  );
 }
 
 const styles = StyleSheet.create({

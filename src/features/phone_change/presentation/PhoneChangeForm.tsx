@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { asFailure } from '@/core/error/asFailure';
 import { retryIn } from '@/core/error/failureDetails';
-import { PersianDigitsInputFormatter } from '@/core/utils/persianDigitsInputFormatter';
 import { Validators } from '@/core/utils/validators';
 import { DEFAULT_RESEND_IN } from '@/features/auth/presentation/otpRouteParams';
 import type { PhoneChangeOperations } from '@/features/phone_change/application/usePhoneChangeController';
@@ -15,17 +14,13 @@ import { OTP_COOLDOWN } from '@/features/step_up/presentation/stepUpCodes';
 import { useShown } from '@/shared/hooks/useShown';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppForm, type FormHandle } from '@/shared/widgets/appForm';
-import { AppTextField } from '@/shared/widgets/AppTextField';
 import { AppToast } from '@/shared/widgets/appToast';
+import { PhoneNumberField } from '@/shared/widgets/PhoneNumberField';
 import { useTextController } from '@/shared/widgets/textController';
 
 import { isComplete, newSlot, startCooldown, type CodeSlot } from './codeSlots';
 import { PhoneCodeBlock } from './PhoneCodeBlock';
 import { PHONE_CHANGE_TEXTS as T } from './phoneChangeTexts';
-
-const phoneInput = [new PersianDigitsInputFormatter(/[0-9+\- ]/)];
-const PHONE_MAX_LENGTH = 17;
-const phoneFieldProps = { autoComplete: 'tel', autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
 type SlotName = 'newPhone' | 'current';
 
@@ -155,19 +150,11 @@ export function PhoneChangeForm({ latest, frozen, operations }: PhoneChangeFormP
         />
       ) : null}
       <AppForm formRef={form}>
-        <AppTextField
+        <PhoneNumberField
           testID="phone-change-number"
           controller={field}
           label={T.fieldLabel}
           hint={T.fieldHint}
-          keyboardType="phone-pad"
-          textAlign="center"
-          textDirection="ltr"
-          textInputAction="done"
-          inputFormatters={phoneInput}
-          maxLength={PHONE_MAX_LENGTH}
-          inputProps={phoneFieldProps}
-          validator={Validators.phone}
           onChanged={numberChanged}
           enabled={!frozen && !submitting}
         />

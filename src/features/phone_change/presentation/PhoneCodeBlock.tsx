@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/core/theme/color';
 import { useNilor } from '@/core/theme/themeContext';
-import { CooldownTimer } from '@/features/auth/presentation/CooldownTimer';
-import { RESEND_TEXTS } from '@/features/auth/presentation/ResendArea';
+import { ResendArea } from '@/features/auth/presentation/ResendArea';
 import { AppText } from '@/shared/widgets/AppText';
 import { OtpInput } from '@/shared/widgets/OtpInput';
 
@@ -25,8 +23,6 @@ export interface PhoneCodeBlockProps {
 export function PhoneCodeBlock({ slot, label, autofocus, inactive, frozen, onCode, onCountdownDone, onResend }: PhoneCodeBlockProps) {
   const { colors, type } = useNilor();
   const name = slotName(slot);
-  const resendOff = frozen || slot.resending;
-  const resendLabel = slot.resending ? RESEND_TEXTS.resending : RESEND_TEXTS.resend;
   return (
     <View style={styles.block}>
       <AppText style={[type.caption, styles.center, { color: colors.inkMuted }]}>{label}</AppText>
@@ -41,29 +37,16 @@ export function PhoneCodeBlock({ slot, label, autofocus, inactive, frozen, onCod
           onCompleted={onCode}
         />
       </View>
-      <View style={styles.resend}>
-        {!slot.canResend ? (
-          <CooldownTimer
-            key={`phone-change-timer-${name}-${slot.cooldownRun}`}
-            testID={`phone-change-timer-${name}`}
-            seconds={slot.resendIn}
-            label={RESEND_TEXTS.countdown}
-            onDone={onCountdownDone}
-          />
-        ) : (
-          <Pressable
-            testID={`phone-change-resend-${name}`}
-            accessibilityRole="button"
-            accessibilityLabel={resendLabel}
-            accessibilityState={{ disabled: resendOff }}
-            disabled={resendOff}
-            onPress={onResend}
-            style={styles.button}
-          >
-            <AppText style={[type.bodyStrong, { color: resendOff ? withOpacity(colors.gold, 0.5) : colors.gold }]}>{resendLabel}</AppText>
-          </Pressable>
-        )}
-      </View>
+      <ResendArea
+        canResend={slot.canResend}
+        resending={slot.resending}
+        cooldown={slot.resendIn}
+        restartKey={slot.cooldownRun}
+        onCountdownDone={onCountdownDone}
+        onResend={onResend}
+        blocked={frozen}
+        testIDs={{ countdown: `phone-change-timer-${name}`, button: `phone-change-resend-${name}` }}
+      />
     </View>
   );
 }
@@ -71,6 +54,4 @@ export function PhoneCodeBlock({ slot, label, autofocus, inactive, frozen, onCod
 const styles = StyleSheet.create({
   block: { gap: 10 },
   center: { textAlign: 'center' },
-  resend: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,8 @@
-import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 
+import type { Failure } from '@/core/error/failures';
+import { useAuthState } from '@/features/auth/application/authProviders';
+import { AuthStatus } from '@/features/auth/application/authState';
 import { riskKeys } from '@/features/risk/data/keys';
 
 /**
@@ -30,4 +33,32 @@ export class InstrumentListController<T> {
       this.client.invalidateQueries({ queryKey: this.options.queryKey, exact: true }),
     ]);
   }
+
+  /** An add's or revoke's answer, given once the risk status and the list have reloaded. */
+  protected async mutated<R>(call: Promise<R>): Promise<R> {
+    const answer = await call;
+    await this.afterMutation();
+    return answer;
+  }
+}
+
+/** One controller per query client, kept for the app's life. */
+export function perQueryClient<C>(make: (client: QueryClient) => C): (client: QueryClient) => C {
+  const made = new WeakMap<QueryClient, C>();
+  return (client) => {
+    let c = made.get(client);
+    if (!c) made.set(client, (c = make(client)));
+    return c;
+  };
+}
+
+/** The list, kept for the session once watched; a guest fetches nothing. */
+export function useInstrumentList<T, C extends InstrumentListController<T>>(
+  controllerFor: (client: QueryClient) => C,
+): { query: UseQueryResult<readonly T[], Failure>; controller: C } {
+  const client = useQueryClient();
+  const controller = controllerFor(client);
+  const guest = useAuthState().status === AuthStatus.guest;
+  const query = useQuery({ ...controller.options, enabled: !guest, staleTime: Infinity, gcTime: Infinity });
+  return { query: query as UseQueryResult<readonly T[], Failure>, controller };
 }

@@ -1,11 +1,8 @@
-import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { asFailure } from '@/core/error/asFailure';
-import type { Failure } from '@/core/error/failures';
 import { registerUserQueryRoot } from '@/core/session/userScope';
-import { useAuthState } from '@/features/auth/application/authProviders';
-import { AuthStatus } from '@/features/auth/application/authState';
-import { InstrumentListController } from '@/features/risk/application/InstrumentListController';
+import { InstrumentListController, perQueryClient, useInstrumentList } from '@/features/risk/application/InstrumentListController';
 import { instrumentSlot, type InstrumentSlot } from '@/features/risk/data/models/instrumentSlot';
 import { shebaKeys } from '@/features/sheba/data/keys';
 import type { ShebaDto } from '@/features/sheba/data/models/shebaDto';
@@ -28,35 +25,19 @@ export class ShebaController extends InstrumentListController<ShebaDto> {
   }
 
   async add(iban: string, label: string | undefined, otpCode: string): Promise<ShebaDto> {
-    const sheba = await shebaApiProvider().create(iban, label, otpCode);
-    await this.afterMutation();
-    return sheba;
+    return this.mutated(shebaApiProvider().create(iban, label, otpCode));
   }
 
   async revoke(id: string, otpCode: string): Promise<ShebaDto> {
-    const sheba = await shebaApiProvider().revoke(id, otpCode);
-    await this.afterMutation();
-    return sheba;
+    return this.mutated(shebaApiProvider().revoke(id, otpCode));
   }
 }
 
-const controllers = new WeakMap<QueryClient, ShebaController>();
-
 /** One controller per query client, kept for the app's life. */
-export function shebaControllerFor(client: QueryClient): ShebaController {
-  let c = controllers.get(client);
-  if (!c) controllers.set(client, (c = new ShebaController(client)));
-  return c;
-}
+export const shebaControllerFor = perQueryClient((client) => new ShebaController(client));
 
 /** The sheba list, kept for the session once watched; a guest fetches nothing. */
-export function useShebas(): { query: UseQueryResult<readonly ShebaDto[], Failure>; controller: ShebaController } {
-  const client = useQueryClient();
-  const controller = shebaControllerFor(client);
-  const guest = useAuthState().status === AuthStatus.guest;
-  const query = useQuery({ ...controller.options, enabled: !guest, staleTime: Infinity, gcTime: Infinity });
-  return { query: query as UseQueryResult<readonly ShebaDto[], Failure>, controller };
-}
+export const useShebas = () => useInstrumentList<ShebaDto, ShebaController>(shebaControllerFor);
 
 /** The same rule as for cards. */
 export const shebaSlot = (list: readonly ShebaDto[]): InstrumentSlot<ShebaDto> => instrumentSlot(list);
