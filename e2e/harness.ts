@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { createMockApi, type MockApi } from '../mock-api/server';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { copyTemplate } from '../scripts/e2eWebTemplate';
 import { exportWeb } from '../scripts/webBuild';
 
 // E2E_OUTPUT_DIR lets two runs on one machine keep their builds apart.
@@ -45,7 +46,10 @@ async function setUp(): Promise<E2eEnv> {
   const executablePath = findChromium();
   const api = createMockApi();
   await api.start();
-  exportWeb(WEB_DIR, api.baseUrl, { testHooks: true });
+  // `npm test` builds once for every shard (E2E_WEB_TEMPLATE); a run of its own builds its own.
+  const template = process.env.E2E_WEB_TEMPLATE;
+  if (template) copyTemplate(template, WEB_DIR, api.baseUrl);
+  else exportWeb(WEB_DIR, api.baseUrl, { testHooks: true });
   const web = await serveStatic(WEB_DIR);
   const browser = await launchChromium(executablePath);
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -19,8 +19,8 @@ export function shardCount(raw: string | undefined): number {
 const BACKGROUND = 10;
 
 /**
- * Every check `npm test` runs. None depends on another's output, so all start at once;
- * each browser shard builds, serves and drives its own copy of the app.
+ * Every check `npm test` runs. All start at once but the browser shards, which wait for the
+ * one web build they share; each serves and drives its own copy of it.
  */
 export function testPlan(opts: { outputDir: string; shards: number; root?: string }): Phase[] {
   const root = opts.root ?? ROOT;
@@ -30,18 +30,26 @@ export function testPlan(opts: { outputDir: string; shards: number; root?: strin
     .sort()
     .map((f) => path.join('scripts', f));
   const tsx = ['node', '--import', 'tsx'];
+  const template = path.join(opts.outputDir, 'e2e-web');
   const browser = Array.from({ length: opts.shards }, (_, i): Phase => ({
     name: `browser ${i + 1}/${opts.shards}`,
     command: [...tsx, 'e2e/run.ts'],
-    env: { E2E_SHARD: `${i + 1}/${opts.shards}`, E2E_OUTPUT_DIR: path.join(opts.outputDir, `e2e-${i + 1}`) },
+    needs: ['web build'],
+    env: {
+      E2E_SHARD: `${i + 1}/${opts.shards}`,
+      E2E_OUTPUT_DIR: path.join(opts.outputDir, `e2e-${i + 1}`),
+      E2E_WEB_TEMPLATE: template,
+    },
   }));
   return [
     { name: 'tsc', command: ['npx', 'tsc', '--noEmit'] },
     { name: 'lint', command: ['npx', 'expo', 'lint', '--max-warnings', '0'] },
-    { name: 'jest', command: ['npx', 'jest', '--ci'], nice: BACKGROUND },
+    { name: 'jest', command: ['npx', 'jest', '--ci', '--maxWorkers=50%'], nice: BACKGROUND },
     { name: 'bundle budget', command: ['npx', 'tsx', 'scripts/bundleBudget.ts'], nice: BACKGROUND },
     { name: 'scripts', command: [...tsx, '--test', ...scriptTests] },
     { name: 'phone bundles', command: [...tsx, 'scripts/phoneBundles.ts'], nice: BACKGROUND },
+    // One build of the app for every browser shard; each serves a copy at its own stand-in.
+    { name: 'web build', command: [...tsx, 'scripts/e2eWebTemplate.ts', template] },
     ...browser,
   ];
 }
