@@ -13,6 +13,7 @@ import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppToast } from '@/shared/widgets/appToast';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
+import { useToastedLoadMore } from '@/shared/paging/useQuietLoadMore';
 
 import { exportLedgerCsv } from './exportLedgerCsv';
 import { LedgerItemTile } from './LedgerItemTile';
@@ -64,16 +65,8 @@ export function LedgerScreen() {
 }
 
 function LedgerBody({ ledger, reload }: { ledger: LedgerController; reload: () => Promise<void> }) {
-  const shown = useShown();
   const { loadMore } = ledger;
-  const data = ledger.data;
-  const maybeLoadMore = useCallback(() => {
-    if (!data || data.entries.length >= data.total || data.loadingMore) return;
-    loadMore().catch((e: unknown) => {
-      // The list keeps what it had; the next scroll near the end asks again.
-      if (shown.current) AppToast.error(asFailure(e).message);
-    });
-  }, [data, loadMore, shown]);
+  const maybeLoadMore = useToastedLoadMore(loadMore);
 
   return (
     <PagedStates

@@ -12,6 +12,7 @@ import { AppScaffold } from '@/shared/widgets/AppScaffold';
 import { AppToast } from '@/shared/widgets/appToast';
 import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
+import { useToastedLoadMore } from '@/shared/paging/useQuietLoadMore';
 
 import { MarkAllButton } from './MarkAllButton';
 import { NotificationsList } from './NotificationsList';
@@ -44,11 +45,7 @@ export function NotificationsScreen() {
     [refresh, shown],
   );
 
-  const state = inbox.data;
-  const maybeLoadMore = useCallback(() => {
-    if (!state || state.items.length >= state.total || state.loadingMore) return;
-    loadMore().catch((e: unknown) => void (shown.current && AppToast.error(asFailure(e).message)));
-  }, [state, loadMore, shown]);
+  const maybeLoadMore = useToastedLoadMore(loadMore);
 
   const markAll = useCallback(() => {
     if (marking.current) return;
@@ -75,7 +72,7 @@ export function NotificationsScreen() {
     [markRead, push, shown],
   );
 
-  const anyUnread = state?.items.some(NotificationDtoX.isUnread) ?? false;
+  const anyUnread = inbox.data?.items.some(NotificationDtoX.isUnread) ?? false;
   return (
     <AppScaffold
       testID="notifications-screen"

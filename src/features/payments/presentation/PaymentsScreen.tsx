@@ -13,6 +13,7 @@ import { EmptyStateView } from '@/shared/widgets/EmptyStateView';
 import { ErrorStateView } from '@/shared/widgets/ErrorStateView';
 import { NilorSkeleton } from '@/shared/widgets/NilorSkeleton';
 import { SkeletonCardList } from '@/shared/widgets/SkeletonCardList';
+import { useToastedLoadMore } from '@/shared/paging/useQuietLoadMore';
 
 import { usePaymentsHistory, type PaymentsHistoryController } from '../application/usePaymentsHistory';
 import type { PaymentDto } from '../data/models/paymentDto';
@@ -31,11 +32,7 @@ export function PaymentsScreen() {
     [refresh, shown],
   );
 
-  const state = history.data;
-  const maybeLoadMore = useCallback(() => {
-    if (!state || !state.hasMore || state.loadingMore) return;
-    loadMore().catch((e: unknown) => void (shown.current && AppToast.error(asFailure(e).message)));
-  }, [state, loadMore, shown]);
+  const maybeLoadMore = useToastedLoadMore(loadMore);
 
   const onTap = useCallback((p: PaymentDto) => RouterAccessor.pushById({ push }, RoutePaths.paymentResult, p.id), [push]);
 
