@@ -65,9 +65,10 @@ describe('the start hint', () => {
     expect(line(/demo customer/)).toMatch(/buy\w* and sell/);
   });
 
-  test('says any other number starts at the identity check, a placeholder for now', () => {
+  test('says any other number starts at the identity check, whose review only the stand-in gives', () => {
     expect(line(/any other/)).toMatch(/identity check/);
-    expect(line(/any other/)).toMatch(/placeholder/);
+    expect(line(/any other/)).not.toMatch(/placeholder/);
+    expect(line(/any other/)).toMatch(/stand-in's controls/);
   });
 
   test('gives the step-up code the stand-in accepts for the demo customer', () => {

@@ -33,9 +33,9 @@ export function seedDemoCustomer(api: MockApi): void {
 export function demoCustomerHint(): string[] {
   const code = testOtpCode(DEMO_PHONE);
   return [
-    `sign-in: ${DEMO_PHONE}, code ${code}, is the demo customer, the one who trades: identity approved, an approved card, 12.5 g of gold and coins, the market open, so buying and selling work at once`,
-    "any other mobile number signs in with its last four digits as the code, but as a new customer: it starts at the identity check, a placeholder until that is built",
+    `sign-in: ${DEMO_PHONE}, code ${code}, is the demo customer, the one who trades: identity approved, an approved card and sheba, 25,000,000 tomans, 12.5 g of gold and coins, a ledger and an invoice, the market open, so buying and selling, paying and withdrawing work at once`,
+    "any other mobile number signs in with its last four digits as the code, but as a new customer: it starts at the identity check (personal data, then document photos), whose review only the stand-in's controls give",
     `step-up code (asked before a sell): the number's last four digits again, ${code} for the demo customer`,
-    "light theme (dark is the default; the account tab's picker is not built yet): in the browser's console run `localStorage.setItem('app.theme_mode', 'light'); location.reload()` ('dark' or 'system' to change back)",
+    "light theme (dark is the default): the profile tab's \"نمایش\" row, or in the browser's console run `localStorage.setItem('app.theme_mode', 'light'); location.reload()` ('dark' or 'system' to change back)",
   ];
 }
