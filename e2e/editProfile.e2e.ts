@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
+import { JALALI_MONTHS } from '../src/core/utils/jalaliFormat';
 
 import { e2eTest as test, openPhone, plain, screenshot, startSignedIn, type PhoneOptions } from './harness';
 
@@ -172,6 +173,38 @@ test('edit, west of UTC: "1991-03-21" shows "۱ فروردین ۱۳۷۰", the pi
     assert.equal((patches(env.api)[0] as Record<string, unknown>).birthDate, '1991-03-21');
     await page.waitForURL(/\/home\/profile$/);
     assert.ok(plain(await page.getByTestId('profile-personal').innerText()).includes('۱ فروردین ۱۳۷۰'));
+  } finally {
+    await context.close();
+  }
+});
+
+test('edit: the month wheel turned by the mouse settles on a month, and the day wheel follows its length', async () => {
+  const { page, context } = await openEdit({ kycStatus: 'REJECTED' });
+  try {
+    await page.getByTestId('birth-date-box').click();
+    await page.getByTestId('jalali-picker').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('jalali-month-item-0').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('jalali-day-item-30').click();
+    await page.waitForTimeout(400);
+    const box = (await page.getByTestId('jalali-month').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Far enough to pass months of 30 days and end on Esfand, whose length the year decides.
+    for (const delta of [72, 144, 216]) {
+      await page.mouse.wheel(0, delta);
+      await page.waitForTimeout(900);
+      const at = await page.evaluate(() => ({
+        selected: document.querySelector('[data-testid=jalali-selected]')?.textContent ?? '',
+        day: document.querySelector('[data-testid=jalali-day]')!.scrollTop / 36,
+        month: document.querySelector('[data-testid=jalali-month]')!.scrollTop / 36,
+      }));
+      const [day, month] = plain(at.selected).split(' ');
+      // Each wheel rests on the item the selection names.
+      assert.equal(at.month, (JALALI_MONTHS as readonly string[]).indexOf(month!));
+      assert.equal(at.day, Number(day!.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))) - 1);
+    }
+    assert.ok(['۲۹', '۳۰'].includes(plain(await page.getByTestId('jalali-selected').innerText()).split(' ')[0]!));
   } finally {
     await context.close();
   }
