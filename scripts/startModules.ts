@@ -12,9 +12,9 @@ function resolveFile(base: string): string | undefined {
   return undefined;
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  if (spec.startsWith('@/')) return resolveFile(path.join(ROOT, 'src', spec.slice(2)));
-  if (spec.startsWith('.')) return resolveFile(path.resolve(path.dirname(from), spec));
+function resolveImport(from: string, imported: string): string | undefined {
+  if (imported.startsWith('@/')) return resolveFile(path.join(ROOT, 'src', imported.slice(2)));
+  if (imported.startsWith('.')) return resolveFile(path.resolve(path.dirname(from), imported));
   return undefined; // a package: not ours to read
 }
 

@@ -10,6 +10,19 @@ import { sourceStamp } from './sourceStamp';
  * gets a temporary folder of its own (its metro cache too): `--clear` then empties only
  * its own cache, never that of an export running beside it.
  */
+/** Where the invoice viewer loads pdf.js's worker from (the app's `PDF_WORKER_PATH`). */
+export const PDF_WORKER_FILE = path.join('pdfjs', 'pdf.worker.min.js');
+
+/**
+ * The installed pdf.js worker, served beside the export rather than kept in the repository:
+ * it is the library's own file, of the same version as the library the viewer imports.
+ */
+export function copyPdfWorker(outDir: string, root = path.resolve(__dirname, '..')): void {
+  const target = path.join(outDir, PDF_WORKER_FILE);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'), target);
+}
+
 export function exportWeb(outDir: string, apiBaseUrl: string, opts: { testHooks?: boolean } = {}): void {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'nilor-web-'));
   try {
@@ -31,6 +44,7 @@ export function exportWeb(outDir: string, apiBaseUrl: string, opts: { testHooks?
       process.stderr.write(r.stdout + r.stderr);
       throw new Error(`web export failed (exit ${r.status})`);
     }
+    copyPdfWorker(outDir);
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
