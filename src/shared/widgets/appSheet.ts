@@ -51,6 +51,16 @@ export function sheetsFollowPage(page: string): void {
   settleAll((e) => e.page !== page);
 }
 
+/**
+ * Opens a sheet whose code is fetched first, unless the page it was asked from has gone
+ * meanwhile: otherwise it would open on, and belong to, the page shown when the code came.
+ */
+export async function openFetchedSheet<T>(fetch: () => Promise<() => Promise<T | undefined>>): Promise<T | undefined> {
+  const page = currentPage;
+  const open = await fetch();
+  return currentPage === page ? open() : undefined;
+}
+
 /** Dismisses every open sheet at once, as for a page that must stand alone. */
 export function dismissAllSheets(): void {
   settleAll(() => true);

@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { pressBack } from '../../../test-support/systemBack';
 
-import { dismissAllSheets, sheetStore, sheetsFollowPage, showAppSheet } from './appSheet';
+import { dismissAllSheets, openFetchedSheet, sheetStore, sheetsFollowPage, showAppSheet } from './appSheet';
 import { renderAtScale1 } from './kitTesting';
 import { KitProviders } from './KitProviders';
 
@@ -87,6 +87,23 @@ describe('leaving the page', () => {
     expect(screen.getByText('داشبورد')).toBeTruthy();
     fireEvent.press(screen.getByText('داشبورد'));
     await expect(dashboardSheet).resolves.toBe('داشبورد');
+  });
+
+  test('a sheet whose code arrives after its page was left never opens; on the same page it does', async () => {
+    mount();
+    act(() => sheetsFollowPage('/profile/edit'));
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    const late = openFetchedSheet(() => code.then(() => () => showAppSheet(<Text>تاریخ</Text>)));
+    act(() => sheetsFollowPage('/home/profile'));
+    await act(async () => arrive());
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText('تاریخ')).toBeNull();
+
+    const shown = openFetchedSheet(() => Promise.resolve(() => showAppSheet<string>((sheet) => <Text onPress={() => sheet.close('ok')}>تاریخ</Text>)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('تاریخ'));
+    await expect(shown).resolves.toBe('ok');
   });
 
   test('dismissing every sheet also takes those whose page is not known', async () => {

@@ -1,3 +1,5 @@
+import { openFetchedSheet } from '@/shared/widgets/appSheet';
+
 import type { StepUpSheetArgs } from './showStepUpSheet';
 
 /**
@@ -5,7 +7,6 @@ import type { StepUpSheetArgs } from './showStepUpSheet';
  * here, so on the web the sheet stays one script of its own instead of landing
  * in the chunk the start loads with code shared between screens.
  */
-export async function openStepUpSheet<T>(args: StepUpSheetArgs<T>): Promise<T | undefined> {
-  const { showStepUpSheet } = await import('./showStepUpSheet');
-  return showStepUpSheet(args);
+export function openStepUpSheet<T>(args: StepUpSheetArgs<T>): Promise<T | undefined> {
+  return openFetchedSheet(() => import('./showStepUpSheet').then((m) => () => m.showStepUpSheet(args)));
 }
